@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Harness, alertOnScreen, expectToast } from './support/harness';
+
+const h = new Harness();
+beforeAll(() => h.start());
+afterAll(() => h.stop());
+beforeEach(() => h.reset());
+
+describe('start-up and routes', () => {
+  it('sends a fresh browser at "/" to the login screen', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl + '/');
+    await page.waitForURL('**/login');
+    await expect(page.getByText('Silahkan login menggunakan akun Anda')).toBeTruthy();
+    await context.close();
+  });
+
+  it('opens the home tab with the three tabs when a token is stored', async () => {
+    const { page, context } = await h.newPage();
+    await h.signIn(context, '10001');
+    await page.goto(h.baseUrl + '/');
+    await page.waitForURL('**/tabs/home');
+    const tabs = await page.locator('ion-tab-button').allInnerTexts();
+    expect(tabs.map((t) => t.trim())).toEqual(['Home', 'Notifications', 'Accounts']);
+    await context.close();
+  });
+
+  it('opens the notification tab without a token, and "/tabs" leads home', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl + '/tabs/notification');
+    await page.waitForSelector('ion-tab-bar');
+    expect(new URL(page.url()).pathname).toBe('/tabs/notification');
+    await page.goto(h.baseUrl + '/tabs');
+    await page.waitForURL('**/login');
+    await context.close();
+  });
+
+  it('subscribes the topic at start on every platform', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl + '/login');
+    await page.waitForFunction(() => true);
+    await expect.poll(() => h.consoleLines.some((l) => l.includes('Subscribed to topic: vekq4d_subscription'))).toBe(true);
+    await context.close();
+  });
+});
+
+describe('Android start', () => {
+  it('registers the push token as "new-user" and stores it once answered', async () => {
+    const { page, context } = await h.newPage({ fake: { android: true, pushToken: 'push-token-abcdef123456' } });
+    await page.goto(h.baseUrl + '/login');
+    await expect.poll(async () => (await h.storeOf(page))['token-store']).toBe('push-token-abcdef123456');
+    const reg = h.requests('/eslip_boot/device');
+    expect(reg).toHaveLength(1);
+    expect(reg[0].method).toBe('POST');
+    expect(reg[0].body).toBe('{"token":"push-token-abcdef123456","userId":"new-user"}');
+    expect(h.leaks(['push-token-abcdef123456'])).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('session expiry', () => {
+  it('a 403 clears the store, lands on login and says the session ended', async () => {
+    const { page, context } = await h.newPage();
+    await h.signIn(context, '10001');
+    await page.goto(h.baseUrl + '/tabs/home');
+    await page.waitForURL('**/tabs/home');
+    h.fault({ path: '/eslip_boot/truncSysdate', httpStatus: 403 });
+    await page.evaluate(() => void (window as any).__vek.fetchSysdate());
+    await expectToast(page, 'Sesi login Anda habis. Silahkan login kembali');
+    await page.waitForURL('**/login');
+    expect(await h.storeOf(page)).toEqual({});
+    await context.close();
+  });
+});
+
+describe('hardware back button', () => {
+  it('asks before leaving from home; "Batal" stays, "OK" signs out and exits', async () => {
+    const { page, context } = await h.newPage();
+    await h.signIn(context, '10001');
+    await page.goto(h.baseUrl + '/tabs/home');
+    await page.waitForURL('**/tabs/home');
+    await page.waitForSelector('ion-tab-bar');
+    await page.evaluate(() => (window as any).__vek.pressBack());
+    let alert = await alertOnScreen(page);
+    expect(alert.header).toBe('Confirm!');
+    expect(alert.message).toBe('Apakah Anda ingin keluar aplikasi?');
+    expect(alert.buttons).toEqual(['Batal', 'OK']);
+    await alert.tap('Batal');
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as any).__vek.exited())).toBe(false);
+    expect((await h.storeOf(page))['auth-token']).toBeTruthy();
+
+    await page.evaluate(() => (window as any).__vek.pressBack());
+    alert = await alertOnScreen(page);
+    await alert.tap('OK');
+    await expect.poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
+    expect(await h.storeOf(page)).toEqual({});
+    await context.close();
+  });
+
+  it('does nothing on the notification tab with nothing below it', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl + '/tabs/notification');
+    await page.waitForSelector('ion-tab-bar');
+    await page.evaluate(() => (window as any).__vek.pressBack());
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await context.close();
+  });
+
+  it('an opened push notice leads to the notification tab', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl + '/login');
+    await page.waitForSelector('app-login');
+    await page.evaluate(() => (window as any).__vek.openNotification({ title: 'x' }));
+    await page.waitForURL('**/tabs/notification');
+    await context.close();
+  });
+});

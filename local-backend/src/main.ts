@@ -1,0 +1,23 @@
+import { resolve } from 'node:path';
+import { buildServer } from './server';
+
+/** Runs the local back end, serving the built app from the same origin. */
+async function main() {
+  const args = process.argv.slice(2);
+  const arg = (name: string) => {
+    const i = args.indexOf(`--${name}`);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const port = Number(arg('port') ?? process.env.PORT ?? 8100);
+  const host = arg('host') ?? '127.0.0.1';
+  const testMode = args.includes('--test');
+  const staticDir = resolve(arg('static') ?? 'www');
+  const { app } = buildServer({ staticDir, testMode });
+  const address = await app.listen({ port, host });
+  console.log(`VEK Q4D is running at ${address.replace('127.0.0.1', 'localhost')}${testMode ? ' (test mode)' : ''}`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,53 @@
+import { Backend } from '../context';
+import { json, ok } from '../router';
+
+/** Sign-in, server date, version record and device registration. */
+export function coreRoutes({ db, root, api, publicApi }: Backend): void {
+  root.post('/web_admin/login', (call) => {
+    const body = json<{ userName?: string; password?: string }>(call);
+    const emp = db.employee(body?.userName);
+    if (!emp || emp.password !== body?.password) {
+      return { http: 401, body: JSON.stringify({ status: 401, message: 'Unauthorized', data: null }) };
+    }
+    const token = db.newSession(emp.nrp);
+    return {
+      http: 200,
+      headers: { authorization: token, 'access-control-expose-headers': 'authorization' },
+      body: JSON.stringify({ status: 200, message: 'Login Success', data: userData(emp) }),
+    };
+  });
+
+  api.get('truncSysdate', () => {
+    const now = db.now();
+    // Midnight of the server's day in its own zone (the company runs on Jakarta time).
+    const day = new Date(now.getTime() + 7 * 3600_000);
+    const midnight = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()) - 7 * 3600_000;
+    return ok(new Date(midnight).toISOString());
+  });
+  api.get('version/woxprod', () => ok({ ...db.version }));
+
+  // A fresh install registers its push token before anyone has signed in.
+  publicApi.post('device', (call) => {
+    const body = json<{ token?: string | null; userId?: string }>(call);
+    if (body?.token) {
+      db.devices = db.devices.filter((d) => d.token !== body.token);
+      db.devices.push({ token: body.token, userId: body.userId ?? 'new-user' });
+    }
+    return ok(body);
+  });
+  api.put('device', (call) => {
+    const body = json<{ token?: string | null; userId?: string }>(call);
+    if (body?.token) {
+      const device = db.devices.find((d) => d.token === body.token);
+      if (device) device.userId = body.userId ?? device.userId;
+      else db.devices.push({ token: body.token, userId: body.userId ?? 'new-user' });
+    }
+    return ok(body);
+  });
+}
+
+/** The `data` of the sign-in reply. */
+export function userData(emp: Backend['db']['employees'][number]) {
+  const { password: _password, roles, mgrNrp1: _m1, mgrNrp2: _m2, email: _email, ...personal } = emp;
+  return { personal: [personal], roles: roles.map((r, i) => ({ id: i + 1, ...r })) };
+}

@@ -1,0 +1,197 @@
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { Db } from './db';
+import { Journal, Faults, Fault } from './journal';
+import { Call, Method, RawRouter, Reply, json, ok } from './router';
+import { Backend } from './context';
+import { coreRoutes } from './routes/core';
+import { ROUTE_FAMILIES } from './routes';
+
+export interface ServerOptions {
+  /** Folder of the built app to serve beside the back end. */
+  staticDir?: string;
+  /** Exposes "/__test/" and answers cross-origin requests (unit tests run on another origin). */
+  testMode?: boolean;
+}
+
+const API = '/eslip_boot/';
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function buildServer(options: ServerOptions = {}): { app: FastifyInstance; backend: Backend } {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const backend: Backend = {
+    db: new Db(),
+    journal: new Journal(),
+    faults: new Faults(),
+    api: new RawRouter(),
+    publicApi: new RawRouter(),
+    root: new RawRouter(),
+    test: new RawRouter(),
+  };
+  coreRoutes(backend);
+  for (const family of ROUTE_FAMILIES) family(backend);
+  testControls(backend);
+
+  // Bodies are kept as sent; empty PUT bodies are fine.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (!options.testMode) return;
+    reply.header('access-control-allow-origin', '*');
+    // "*" does not cover Authorization: echo what the browser asks for.
+    reply.header('access-control-allow-headers', (req.headers['access-control-request-headers'] as string) || '*');
+    reply.header('access-control-allow-methods', 'GET,POST,PUT,DELETE,OPTIONS');
+    reply.header('access-control-expose-headers', 'authorization');
+  });
+
+  app.route({
+    method: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS', 'HEAD'],
+    url: '/*',
+    handler: async (req, reply) => handle(req, reply, backend, options),
+  });
+  return { app, backend };
+}
+
+async function handle(req: FastifyRequest, reply: FastifyReply, backend: Backend, options: ServerOptions) {
+  const rawUrl = req.raw.url ?? '/';
+  const q = rawUrl.indexOf('?');
+  const path = q >= 0 ? rawUrl.slice(0, q) : rawUrl;
+  const query = new URLSearchParams(q >= 0 ? rawUrl.slice(q + 1) : '');
+  const method = req.method as Method;
+  if (req.method === 'OPTIONS') return reply.code(204).send();
+
+  if (path.startsWith('/__test/')) {
+    if (!options.testMode) return reply.code(404).send();
+    const found = backend.test.match(method, path.slice('/__test/'.length));
+    if (!found) return reply.code(404).send();
+    return sendReply(reply, await found.route.handler(makeCall(req, method, path, query, found.params, null)));
+  }
+
+  const backendPath = path.startsWith(API) || path.startsWith('/web_admin/') || path.startsWith('/geocoding/');
+  if (!backendPath) return serveStatic(reply, path, options.staticDir);
+
+  const h = req.headers;
+  backend.journal.request({
+    method,
+    url: rawUrl,
+    path,
+    headers: {
+      authorization: h.authorization as string | undefined,
+      contentType: h['content-type'] as string | undefined,
+      accept: h.accept as string | undefined,
+    },
+    body: typeof req.body === 'string' ? req.body : '',
+  });
+
+  const fault = backend.faults.take(method, path);
+  if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault?.httpStatus) return reply.code(fault.httpStatus).type('application/json').send(JSON.stringify({ status: fault.httpStatus, message: 'Injected failure', data: null }));
+  if (fault?.body === 'malformed') return reply.code(200).type('application/json').send('{"status": 200, "data": [');
+  if (fault?.body === 'empty') return reply.code(200).send('');
+
+  let result: Reply | null = null;
+  if (path.startsWith(API)) {
+    const rest = path.slice(API.length);
+    const open = backend.publicApi.match(method, rest);
+    const token = h.authorization as string | undefined;
+    const nrp = token ? backend.db.sessions.get(token) ?? null : null;
+    if (open) {
+      result = await open.route.handler(makeCall(req, method, rest, query, open.params, nrp));
+    } else {
+      if (!nrp) return reply.code(403).type('application/json').send(JSON.stringify({ status: 403, message: 'Forbidden', data: null }));
+      const found = backend.api.match(method, rest);
+      if (!found) return reply.code(404).type('application/json').send(JSON.stringify({ status: 404, message: `No route ${method} ${rest}`, data: null }));
+      result = await found.route.handler(makeCall(req, method, rest, query, found.params, nrp));
+    }
+  } else {
+    const found = backend.root.match(method, path);
+    if (!found) return reply.code(404).send();
+    const token = h.authorization as string | undefined;
+    result = await found.route.handler(makeCall(req, method, path, query, found.params, token ? backend.db.sessions.get(token) ?? null : null));
+  }
+  if (fault && fault.envelopeStatus !== undefined && result && 'status' in result) {
+    result = { ...result, status: fault.envelopeStatus, message: fault.message ?? result.message };
+  }
+  return sendReply(reply, result);
+}
+
+function makeCall(req: FastifyRequest, method: Method, rawPath: string, query: URLSearchParams, params: Record<string, string>, nrp: string | null): Call {
+  return { method, rawPath, params, query, bodyText: typeof req.body === 'string' ? req.body : '', nrp, headers: req.headers };
+}
+
+function sendReply(reply: FastifyReply, result: Reply) {
+  if ('http' in result) {
+    reply.code(result.http);
+    for (const [k, v] of Object.entries(result.headers ?? {})) reply.header(k, v);
+    if (!result.headers?.['content-type']) reply.type('application/json');
+    return reply.send(result.body ?? '');
+  }
+  return reply.code(200).type('application/json').send(JSON.stringify(result));
+}
+
+function serveStatic(reply: FastifyReply, path: string, dir?: string) {
+  if (!dir) return reply.code(404).send();
+  let rel: string;
+  try {
+    rel = decodeURIComponent(path);
+  } catch {
+    return reply.code(400).send();
+  }
+  const file = normalize(join(dir, rel));
+  if (!file.startsWith(normalize(dir) + sep) && file !== normalize(dir)) return reply.code(404).send();
+  if (existsSync(file) && statSync(file).isFile()) {
+    return reply.type(MIME[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
+  }
+  // Screens are addressed by route: anything without a file ending gets the app.
+  if (extname(rel) === '' || rel.endsWith('/')) {
+    return reply.type(MIME['.html']).header('cache-control', 'no-store').send(readFileSync(join(dir, 'index.html')));
+  }
+  return reply.code(404).send();
+}
+
+function testControls({ db, journal, faults, test }: Backend): void {
+  test.post('reset', () => {
+    db.reset();
+    journal.clear();
+    faults.clear();
+    return ok(null);
+  });
+  test.get('journal', () => ok(journal.entries));
+  test.delete('journal', () => {
+    journal.clear();
+    return ok(null);
+  });
+  /** { now: epoch ms or ISO text } sets the server clock; { now: null } goes back to real time. */
+  test.post('clock', (call) => {
+    const body = json<{ now: number | string | null }>(call);
+    db.setClock(body?.now === null || body?.now === undefined ? null : new Date(body.now).getTime());
+    return ok(db.now().toISOString());
+  });
+  test.post('fault', (call) => {
+    const body = json<Fault>(call);
+    if (!body?.path) return { http: 400, body: '{"message":"path required"}' };
+    faults.add(body);
+    return ok(null);
+  });
+  test.delete('fault', () => {
+    faults.clear();
+    return ok(null);
+  });
+  /** Signs a staff number in without a password, for tests that start signed in. */
+  test.post('session/:nrp', (call) => ok(db.newSession(call.params.nrp)));
+  test.get('db/:table', (call) => ok((db as any)[call.params.table] ?? db.tables[call.params.table] ?? null));
+}

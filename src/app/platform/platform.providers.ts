@@ -1,0 +1,53 @@
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { CapacitorPlatformKind, PlatformKind } from './platform-kind';
+import { DeviceKeyValueStore, KeyValueStore, MemoryKeyValueStore } from './key-value-store';
+import { CapacitorPushMessaging, PushMessaging } from './push-messaging';
+import { CapacitorSplash, Splash } from './splash';
+import { CapacitorOrientation, Orientation } from './orientation';
+import { AppControl, CapacitorAppControl } from './app-control';
+import { BackButton, IonicBackButton } from './back-button';
+import {
+  FakeAppControl,
+  FakeBackButton,
+  FakeDevice,
+  FakeDeviceOptions,
+  FakeOrientation,
+  FakePlatformKind,
+  FakePushMessaging,
+  FakeSplash,
+} from './testing/fake-device';
+
+/** The device facilities that run here. */
+export function providePlatform(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: PlatformKind, useClass: CapacitorPlatformKind },
+    { provide: KeyValueStore, useClass: DeviceKeyValueStore },
+    { provide: PushMessaging, useClass: CapacitorPushMessaging },
+    { provide: Splash, useClass: CapacitorSplash },
+    { provide: Orientation, useClass: CapacitorOrientation },
+    { provide: AppControl, useClass: CapacitorAppControl },
+    { provide: BackButton, useClass: IonicBackButton },
+  ]);
+}
+
+/**
+ * A fake device that can play Android. `store` defaults to the browser's store so that the
+ * end-to-end tests can seed it; unit tests pass a memory store.
+ */
+export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): Provider[] {
+  return [
+    { provide: FakeDevice, useValue: device },
+    { provide: PlatformKind, useValue: new FakePlatformKind(device) },
+    store
+      ? { provide: KeyValueStore, useValue: store }
+      : { provide: KeyValueStore, useClass: DeviceKeyValueStore },
+    { provide: PushMessaging, useValue: new FakePushMessaging(device) },
+    { provide: Splash, useValue: new FakeSplash(device) },
+    { provide: Orientation, useValue: new FakeOrientation(device) },
+    { provide: AppControl, useValue: new FakeAppControl(device) },
+    { provide: BackButton, useValue: new FakeBackButton(device) },
+  ];
+}
+
+export { FakeDevice, MemoryKeyValueStore };
+export type { FakeDeviceOptions };

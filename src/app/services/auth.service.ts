@@ -1,0 +1,80 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { Platform } from '@ionic/angular';
+import { KeyValueStore } from '../platform/key-value-store';
+import { environment } from '../shell/environment';
+import { LoadingService } from './loading.service';
+import { ToastService } from './toast.service';
+import type { UserRecord } from './rest.records';
+
+export const WRONG_CREDENTIALS = 'NRP/Password Anda Salah';
+export const NO_COMMUNICATION = 'Gagal melakukan komunikasi dengan server. Coba dalam beberapa saat.';
+
+/** The sign-in: the token in the store and the signed-in flag. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(KeyValueStore);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+
+  readonly authenticationState = new BehaviorSubject<boolean>(false);
+
+  constructor() {
+    void inject(Platform)
+      .ready()
+      .then(() => this.checkToken())
+      .catch(() => undefined);
+  }
+
+  /** A stored token sets the flag; only `logout` clears it. */
+  async checkToken(): Promise<string | null> {
+    const token = await this.store.get<string>('auth-token');
+    if (token !== null && token !== undefined) this.authenticationState.next(true);
+    return token ?? null;
+  }
+
+  async login(userName: string, password: string): Promise<UserRecord> {
+    void this.loading.show('Verifikasi akun...');
+    try {
+      const response = await firstValueFrom(
+        this.http.post<UserRecord>(`${environment.adminUrl}login`, { userName, password }, { observe: 'response' }),
+      );
+      const token = response.headers.get('authorization');
+      void this.store.set('auth-token', token).then(() => {
+        void this.loading.dismiss();
+        this.authenticationState.next(true);
+      });
+      return { ...(response.body ?? {}) } as UserRecord;
+    } catch (error) {
+      await this.loading.dismiss();
+      const status = error instanceof HttpErrorResponse ? error.status : 0;
+      if (status === 401) {
+        this.toast.show('danger', WRONG_CREDENTIALS);
+        throw new Error(WRONG_CREDENTIALS);
+      }
+      const description = error instanceof HttpErrorResponse ? error.statusText || error.message : String(error);
+      this.toast.show('danger', `${NO_COMMUNICATION} ${status} ${description}`);
+      throw new Error(NO_COMMUNICATION);
+    }
+  }
+
+  async logout(): Promise<void> {
+    await this.store.remove('auth-token');
+    this.authenticationState.next(false);
+    await this.store.clear();
+  }
+
+  async isAuthenticated(): Promise<boolean> {
+    try {
+      await this.checkToken();
+    } catch (error) {
+      console.log('AUTH CHECK FAILED', String(error));
+      throw error;
+    }
+    const state = this.authenticationState.value;
+    console.log('IS AUTHENTICATED', state);
+    return state;
+  }
+}

@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+interface Pending {
+  cancelled: boolean;
+}
+
+/** The waiting overlay shown while a request runs. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly controller = inject(LoadingController);
+  isLoading = false;
+  private readonly pending = new Set<Pending>();
+  private readonly onScreen: HTMLIonLoadingElement[] = [];
+
+  show(message: string): Promise<void> {
+    return this.open(message);
+  }
+
+  /** As `show`, but the overlay closes itself after 5000 ms. */
+  show2(message: string): Promise<void> {
+    return this.open(message, 5000);
+  }
+
+  async dismiss(): Promise<void> {
+    this.isLoading = false;
+    // Overlays still on their way are cancelled too, so none of them can stay up later.
+    for (const p of this.pending) p.cancelled = true;
+    const top = this.onScreen.pop();
+    if (top) await top.dismiss().catch(() => undefined);
+  }
+
+  private async open(message: string, duration?: number): Promise<void> {
+    this.isLoading = true;
+    const ticket: Pending = { cancelled: false };
+    this.pending.add(ticket);
+    const overlay = await this.controller.create({ message, ...(duration ? { duration } : {}) });
+    overlay.onDidDismiss().then(() => {
+      const i = this.onScreen.indexOf(overlay);
+      if (i >= 0) this.onScreen.splice(i, 1);
+    });
+    void overlay.present().then(() => {
+      this.pending.delete(ticket);
+      if (ticket.cancelled) {
+        void overlay.dismiss();
+      } else {
+        this.onScreen.push(overlay);
+      }
+    });
+  }
+}

@@ -1,0 +1,49 @@
+import { Injectable, inject } from '@angular/core';
+import { format } from 'date-fns';
+import { RestService } from './rest.service';
+import { LoadingService } from './loading.service';
+import { ToastService } from './toast.service';
+
+/** "DD-MMM-YYYY" with English months in the device's time zone (date-fns formats in English by default). */
+export function formatDay(value: Date | number | string): string {
+  return format(new Date(value), 'dd-MMM-yyyy');
+}
+
+export function isOk(status: unknown): boolean {
+  return status === 200 || status === '200';
+}
+
+/** The server's date of today, for the date gate of screens that record something for "today". */
+@Injectable({ providedIn: 'root' })
+export class SysdateService {
+  private readonly rest = inject(RestService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+
+  fetchSysdate(callback: (today: string) => void): void {
+    void this.loading.show('Memuat Data...');
+    this.rest.getTruncSysdate().subscribe({
+      next: (reply) => {
+        void this.loading.dismiss();
+        const day = isOk(reply.status) ? parseServerDate(reply.data) : null;
+        if (day === null) {
+          this.toast.show('error', 'Sysdate Tidak Ditemukan');
+          return;
+        }
+        callback(day);
+      },
+      error: (error) => {
+        void this.loading.dismiss();
+        this.toast.show('error', 'Gagal Memuat Data');
+        console.log('FETCH SYSDATE FAILED', String(error));
+      },
+    });
+  }
+}
+
+/** The server sends today as ISO text or epoch milliseconds. */
+function parseServerDate(data: unknown): string | null {
+  if (typeof data !== 'string' && typeof data !== 'number') return null;
+  const date = new Date(data);
+  return isNaN(date.getTime()) ? null : formatDay(date);
+}

@@ -1,0 +1,94 @@
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { AuthService } from '../services/auth.service';
+import { NotificationService } from '../services/notification.service';
+import { Splash } from '../platform/splash';
+import { Orientation } from '../platform/orientation';
+import { AppControl } from '../platform/app-control';
+import { BackButton } from '../platform/back-button';
+import { environment } from './environment';
+import { installTestHooks } from './test-hooks';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+})
+export class AppComponent implements AfterViewInit, OnDestroy {
+  // AuthService first: its start check must run before the steps registered here.
+  private readonly auth = inject(AuthService);
+  private readonly notifications = inject(NotificationService);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly splash = inject(Splash);
+  private readonly orientation = inject(Orientation);
+  private readonly app = inject(AppControl);
+  private readonly backButton = inject(BackButton);
+
+  readonly TOPIC_NAME = 'vekq4d_subscription';
+  @ViewChild(IonRouterOutlet, { static: true }) routerOutlet!: IonRouterOutlet;
+  private stopBackButton?: () => void;
+
+  constructor() {
+    this.initializeApp();
+    if (environment.testHooks) installTestHooks();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      // None of these waits for another.
+      setTimeout(() => void this.splash.hide().catch(() => undefined), 1000);
+      this.notificationSetup();
+      this.handleSubscription();
+      void this.orientation.lock('portrait').catch(() => undefined);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.stopBackButton = this.backButton.onPress(() => this.onBackButton());
+  }
+
+  ngOnDestroy(): void {
+    this.stopBackButton?.();
+  }
+
+  notificationSetup(): void {
+    void this.notifications.getToken().catch(() => undefined);
+    this.notifications.onNotifications().subscribe(() => void this.router.navigateByUrl('/tabs/notification'));
+  }
+
+  handleSubscription(): void {
+    void this.notifications.topicSubscription(this.TOPIC_NAME).catch(() => undefined);
+  }
+
+  onBackButton(): void {
+    if (this.routerOutlet?.canGoBack()) {
+      void this.routerOutlet.pop();
+      return;
+    }
+    const url = this.router.url;
+    if (url === '/tabs/home' || url === '/login') void this.presentAlertConfirm();
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Confirm!',
+      message: 'Apakah Anda ingin keluar aplikasi?',
+      buttons: [
+        { text: 'Batal', role: 'cancel' },
+        {
+          text: 'OK',
+          handler: () => {
+            this.auth
+              .logout()
+              .then(() => this.app.exit())
+              .catch(() => undefined);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,34 @@
+import { Routes } from '@angular/router';
+import { AuthGuard } from '../tabs/auth.guard';
+
+/** The root routes in matching order; every screen is loaded on first use. */
+export const routes: Routes = [
+  {
+    path: '',
+    children: [
+      {
+        path: 'tabs',
+        loadComponent: () => import('../tabs/tabs.page').then((m) => m.TabsPage),
+        children: [
+          {
+            path: 'home',
+            canActivate: [AuthGuard],
+            loadComponent: () => import('../home/home.page').then((m) => m.HomePage),
+          },
+          {
+            path: 'notification',
+            loadComponent: () => import('../notification/notification.page').then((m) => m.NotificationPage),
+          },
+          {
+            path: 'account',
+            canActivate: [AuthGuard],
+            loadComponent: () => import('../account/account.page').then((m) => m.AccountPage),
+          },
+          { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+        ],
+      },
+      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+    ],
+  },
+  { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
+];

@@ -1,0 +1,22 @@
+import { Environment } from './environment.model';
+
+// Served by the local back end: every base follows the page's own origin, so any port works.
+const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
+
+export const environment: Environment = {
+  production: false,
+  testHooks: true,
+  apiUrl: `${origin}/eslip_boot/`,
+  adminUrl: `${origin}/web_admin/`,
+  mapboxPlacesApi: `${origin}/geocoding/v5/mapbox.places/`,
+  mapboxToken: 'pk.eyJ1IjoidmVrcTRkIiwiYSI6ImxvY2FsLWRlZmF1bHQtdG9rZW4ifQxxxxxxxxxxxx.Q4dDefaultToken0000000',
+  firebase: {
+    apiKey: 'AIzaSyLocalDevelopmentKeyValue000000000',
+    authDomain: 'https://vekq4d-local.example',
+    databaseURL: 'https://vekq4d-local.example',
+    projectId: 'vekq4dlocal',
+    storageBucket: 'vekq4d-local.appspot.example',
+    messagingSenderId: '000000000000',
+  },
+  companyName: 'PT VEK Q4D Indonesia',
+};

@@ -1,0 +1,21 @@
+export interface CloudProjectSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+}
+
+export interface Environment {
+  production: boolean;
+  /** Only the local build exposes the hooks that the end-to-end tests drive. */
+  testHooks: boolean;
+  apiUrl: string;
+  adminUrl: string;
+  mapboxPlacesApi: string;
+  /** Default geocoding token; requests always use the one of the version record. */
+  mapboxToken: string;
+  firebase: CloudProjectSettings;
+  companyName: string;
+}

@@ -1,0 +1,20 @@
+import { Environment } from './environment.model';
+
+/** Settings of the deployed build. */
+export const environment: Environment = {
+  production: true,
+  testHooks: false,
+  apiUrl: 'https://hr.vek-q4d.example/eslip_boot/',
+  adminUrl: 'https://hr.vek-q4d.example/web_admin/',
+  mapboxPlacesApi: 'https://geocoding.vek-q4d.example/geocoding/v5/mapbox.places/',
+  mapboxToken: 'pk.eyJ1IjoidmVrcTRkIiwiYSI6ImRlcGxveW1lbnQtZGVmYXVsdCJ9xxxxxxxxxxxxxx.Q4dDefaultToken0000000',
+  firebase: {
+    apiKey: 'AIzaSyDeploymentSettingKeyValue00000000',
+    authDomain: 'https://vekq4d-deployment.example',
+    databaseURL: 'https://vekq4d-deployment.example',
+    projectId: 'vekq4d',
+    storageBucket: 'vekq4d.appspot.example',
+    messagingSenderId: '000000000000',
+  },
+  companyName: 'PT VEK Q4D Indonesia',
+};

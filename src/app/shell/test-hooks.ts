@@ -1,0 +1,27 @@
+import { inject } from '@angular/core';
+import { PushMessaging } from '../platform/push-messaging';
+import { AppControl } from '../platform/app-control';
+import { SysdateService } from '../services/sysdate.service';
+
+export interface TestHooks {
+  pressBack(): void;
+  openNotification(notice?: unknown): void;
+  exited(): boolean;
+  calls(): string[];
+  fetchSysdate(): Promise<string>;
+}
+
+/** Hooks for the end-to-end tests; only the local build installs them. */
+export function installTestHooks(): void {
+  const push = inject(PushMessaging);
+  const app = inject(AppControl);
+  const sysdate = inject(SysdateService);
+  const hooks: TestHooks = {
+    pressBack: () => document.dispatchEvent(new Event('backbutton')),
+    openNotification: (notice = {}) => push.emitOpened(notice),
+    exited: () => app.exited,
+    fetchSysdate: () => new Promise((resolve) => sysdate.fetchSysdate(resolve)),
+    calls: () => ((globalThis as { __VEK_DEVICE__?: { calls: string[] } }).__VEK_DEVICE__?.calls ?? []).slice(),
+  };
+  (globalThis as { __vek?: TestHooks }).__vek = hooks;
+}

@@ -1,0 +1,29 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+
+/** The superior's choice of which approvals to open. */
+@Component({
+  selector: 'app-approval-options',
+  imports: [IonList, IonItem, IonLabel],
+  template: `
+    <ion-list lines="none">
+      <ion-item button detail="false" (click)="goApvCuti()"><ion-label>Approval Cuti</ion-label></ion-item>
+      <ion-item button detail="false" (click)="goApvAtd()"><ion-label>Approval Attendance</ion-label></ion-item>
+    </ion-list>
+  `,
+})
+export class ApprovalOptionsComponent {
+  private readonly router = inject(Router);
+  private readonly popover = inject(PopoverController);
+
+  goApvCuti(): void {
+    void this.popover.dismiss();
+    void this.router.navigate(['approval-cuti']);
+  }
+
+  goApvAtd(): void {
+    void this.popover.dismiss();
+    void this.router.navigate(['approval-attendance']);
+  }
+}
