@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Platform } from '@ionic/angular';
+import { AuthService, NO_COMMUNICATION, WRONG_CREDENTIALS } from './auth.service';
+import { LoadingService } from './loading.service';
+import { ToastService } from './toast.service';
+import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
+import { environment } from '../shell/environment';
+
+describe('AuthService', () => {
+  let store: MemoryKeyValueStore;
+  let events: string[];
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    store = new MemoryKeyValueStore();
+    events = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: KeyValueStore, useValue: store },
+        { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
+        { provide: LoadingService, useValue: { show: async (m: string) => void events.push(`show ${m}`), dismiss: async () => void events.push('dismiss') } },
+        { provide: ToastService, useValue: { show: (c: string, m: string) => events.push(`toast ${c} ${m}`) } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  it('logout removes the token, then clears the flag, then clears the store', async () => {
+    const auth = TestBed.inject(AuthService);
+    await store.set('auth-token', 't');
+    await store.set('USER_DATA', { personal: [] });
+    await auth.checkToken();
+    const order: string[] = [];
+    const remove = store.remove.bind(store);
+    const clear = store.clear.bind(store);
+    store.remove = async (k) => {
+      await remove(k);
+      order.push(`remove ${k} flag=${auth.authenticationState.value}`);
+    };
+    store.clear = async () => {
+      order.push(`clear flag=${auth.authenticationState.value}`);
+      await clear();
+    };
+    await auth.logout();
+    expect(order).toEqual(['remove auth-token flag=true', 'clear flag=false']);
+    expect(store.data.size).toBe(0);
+  });
+
+  it('checkToken sets the flag for a stored token and never clears it', async () => {
+    const auth = TestBed.inject(AuthService);
+    expect(await auth.isAuthenticated()).toBe(false);
+    await store.set('auth-token', 'x');
+    expect(await auth.isAuthenticated()).toBe(true);
+    await store.remove('auth-token');
+    expect(await auth.isAuthenticated()).toBe(true);
+  });
+
+  it('a sign-in stores the header token before the overlay closes and the flag rises', async () => {
+    const auth = TestBed.inject(AuthService);
+    const result = auth.login('10001', 'secret1');
+    const req = http.expectOne(`${environment.adminUrl}login`);
+    expect(req.request.body).toEqual({ userName: '10001', password: 'secret1' });
+    expect(JSON.stringify(req.request.body)).toBe('{"userName":"10001","password":"secret1"}');
+    req.flush({ status: 200, data: { personal: [{ nrp: '10001' }] } }, { headers: { Authorization: 'tok-1' } });
+    const user = await result;
+    expect(user['data']).toEqual({ personal: [{ nrp: '10001' }] });
+    expect(await store.get('auth-token')).toBe('tok-1');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toEqual(['show Verifikasi akun...', 'dismiss']);
+    expect(auth.authenticationState.value).toBe(true);
+  });
+
+  it.each([
+    [401, WRONG_CREDENTIALS, `toast danger ${WRONG_CREDENTIALS}`],
+    [500, NO_COMMUNICATION, `toast danger ${NO_COMMUNICATION} 500 Server Error`],
+  ])('a sign-in answered %s fails with its text and stores nothing', async (status, failure, toast) => {
+    const auth = TestBed.inject(AuthService);
+    const result = auth.login('10001', 'secret1');
+    http.expectOne(`${environment.adminUrl}login`).flush(null, { status, statusText: status === 401 ? 'Unauthorized' : 'Server Error' });
+    await expect(result).rejects.toThrow(failure);
+    expect(events).toEqual(['show Verifikasi akun...', 'dismiss', toast]);
+    expect(store.data.size).toBe(0);
+  });
+});
