@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AuthService, NO_COMMUNICATION, WRONG_CREDENTIALS } from './auth.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
