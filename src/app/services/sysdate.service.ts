@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { format } from 'date-fns';
 import { RestService } from './rest.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 
-/** "DD-MMM-YYYY" with English months in the device's time zone (date-fns formats in English by default). */
-export function formatDay(value: Date | number | string): string {
-  return format(new Date(value), 'dd-MMM-yyyy');
-}
+import { formatDay } from '../shared/dates';
+
+export { formatDay };
 
 export function isOk(status: unknown): boolean {
   return status === 200 || status === '200';
