@@ -31,4 +31,7 @@ export const routes: Routes = [
     ],
   },
   { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
+  { path: 'eslip', loadComponent: () => import('../eslip/eslip.page').then((m) => m.EslipPage) },
+  { path: 'bcp', loadComponent: () => import('../bcp/bcp.page').then((m) => m.BcpPage) },
+  { path: 'termination', loadComponent: () => import('../termination/termination.page').then((m) => m.TerminationPage) },
 ];
