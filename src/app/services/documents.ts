@@ -124,9 +124,9 @@ export class DocumentService {
       root = await this.files.externalDataFolder();
       if (!plan) throw new Error(`refused a ${kind} name`);
       storedName = plan.storedName;
-      const spec = DOCUMENT_KINDS[kind];
-      await this.files.ensureFolder(root, spec.folder);
-      const folder = `${root}${spec.folder}/`;
+      const { folder: name } = DOCUMENT_KINDS[kind];
+      await this.files.ensureFolder(root, name);
+      const folder = `${root}${name}/`;
       // A stored document is opened as it is, never fetched again.
       if (await this.files.hasFile(folder, storedName)) return this.openFile(folder + storedName);
       await this.fetchInto(root, folder, plan);

@@ -524,7 +524,7 @@ export class RestService {
   getProvinsiList(): Observable<R.ProvinsiRecord> { return this.call('getProvinsiList'); }
   getKotaList(): Observable<R.KotaRecord> { return this.call('getKotaList'); }
 
-  // Documents: each reports its own progress and failures, and the promise never fails
+  // Documents: each tells the user itself how it went; callers need not wait for it
   download(docId: Param, userName: Param, releaseDate: Param): Promise<void> { return this.documents.obtain('payslip', payslipPlan(docId, userName, releaseDate)); }
   downloadBcp(code: Param): Promise<void> { return this.documents.obtain('bcp', bcpPlan(code)); }
   downloadTermination(nrp: Param): Promise<void> { return this.documents.obtain('termination', terminationPlan(nrp)); }
