@@ -1,5 +1,6 @@
 import { Backend } from '../context';
 import { attendanceRoutes } from './attendance';
+import { documentRoutes } from './documents';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
 import { overtimeRoutes } from './overtime';
@@ -9,6 +10,7 @@ import { reportRoutes } from './reports';
 /** The route families of the back end, each mirroring a family of back-end paths. */
 export const ROUTE_FAMILIES: ((backend: Backend) => void)[] = [
   peopleRoutes,
+  documentRoutes,
   leaveRoutes,
   attendanceRoutes,
   healthRoutes,

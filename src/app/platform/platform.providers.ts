@@ -6,6 +6,12 @@ import { CapacitorSplash, Splash } from './splash';
 import { CapacitorOrientation, Orientation } from './orientation';
 import { AppControl, CapacitorAppControl } from './app-control';
 import { BackButton, IonicBackButton } from './back-button';
+import { CapacitorFileSystem, FileSystem } from './file-system';
+import { CapacitorFileDownload, FileDownload } from './file-download';
+import { CapacitorFileOpener, FileOpener } from './file-opener';
+import { AppStore, PlayStore } from './app-store';
+import { BrowserSaveAs, SaveAs } from './save-as';
+import { FakeAppStore, FakeFileDownload, FakeFileOpener, FakeFileSystem, FakeSaveAs } from './testing/fake-files';
 import {
   FakeAppControl,
   FakeBackButton,
@@ -27,6 +33,11 @@ export function providePlatform(): EnvironmentProviders {
     { provide: Orientation, useClass: CapacitorOrientation },
     { provide: AppControl, useClass: CapacitorAppControl },
     { provide: BackButton, useClass: IonicBackButton },
+    { provide: FileSystem, useClass: CapacitorFileSystem },
+    { provide: FileDownload, useClass: CapacitorFileDownload },
+    { provide: FileOpener, useClass: CapacitorFileOpener },
+    { provide: AppStore, useClass: PlayStore },
+    { provide: SaveAs, useClass: BrowserSaveAs },
   ]);
 }
 
@@ -46,6 +57,11 @@ export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): 
     { provide: Orientation, useValue: new FakeOrientation(device) },
     { provide: AppControl, useValue: new FakeAppControl(device) },
     { provide: BackButton, useValue: new FakeBackButton(device) },
+    { provide: FileSystem, useValue: new FakeFileSystem(device) },
+    { provide: FileDownload, useValue: new FakeFileDownload(device) },
+    { provide: FileOpener, useValue: new FakeFileOpener(device) },
+    { provide: AppStore, useValue: new FakeAppStore(device) },
+    { provide: SaveAs, useValue: new FakeSaveAs(device) },
   ];
 }
 

@@ -8,6 +8,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { AuthService } from './auth.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
+import { DocumentService, bcpPlan, payslipPlan, terminationPlan } from './documents';
 import type * as R from './rest.records';
 
 export type Rule =
@@ -370,6 +371,7 @@ export class RestService {
   private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
+  private readonly documents = inject(DocumentService);
 
   // Server date
   getSysdate(): Observable<R.SysdateRecord> { return this.call('getSysdate'); }
@@ -521,6 +523,16 @@ export class RestService {
   getPlace(latitude: number, longitude: number, token: string): Observable<R.PlaceRecord> { return this.call('getPlace', latitude, longitude, token); }
   getProvinsiList(): Observable<R.ProvinsiRecord> { return this.call('getProvinsiList'); }
   getKotaList(): Observable<R.KotaRecord> { return this.call('getKotaList'); }
+
+  // Documents: each tells the user itself how it went; callers need not wait for it
+  download(docId: Param, userName: Param, releaseDate: Param): Promise<void> { return this.documents.obtain('payslip', payslipPlan(docId, userName, releaseDate)); }
+  downloadBcp(code: Param): Promise<void> { return this.documents.obtain('bcp', bcpPlan(code)); }
+  downloadTermination(nrp: Param): Promise<void> { return this.documents.obtain('termination', terminationPlan(nrp)); }
+  openDocument(fileName: string): Promise<void> { return this.documents.offer('payslip', fileName); }
+  openDocumentBcp(fileName: string): Promise<void> { return this.documents.offer('bcp', fileName); }
+  openDocumentTermination(fileName: string): Promise<void> { return this.documents.offer('termination', fileName); }
+  openStore(): Promise<void> { return this.documents.openStore(); }
+  onSaveBrowser(url: string, fileName: string): Promise<void> { return this.documents.saveInBrowser(url, fileName); }
 
   /**
    * Prepares one operation. Nothing is sent until the caller subscribes, and each

@@ -32,8 +32,11 @@ export const routes: Routes = [
   },
   { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
   { path: 'changepass', loadComponent: () => import('../changepass/changepass.page').then((m) => m.ChangepassPage) },
+  { path: 'eslip', loadComponent: () => import('../eslip/eslip.page').then((m) => m.EslipPage) },
   {
     path: 'reset-password',
     loadComponent: () => import('../reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
   },
+  { path: 'bcp', loadComponent: () => import('../bcp/bcp.page').then((m) => m.BcpPage) },
+  { path: 'termination', loadComponent: () => import('../termination/termination.page').then((m) => m.TerminationPage) },
 ];

@@ -6,12 +6,14 @@ import { Splash } from '../splash';
 import { Orientation, OrientationKind } from '../orientation';
 import { AppControl, AppVersion } from '../app-control';
 import { BackButton } from '../back-button';
+import { FakeFiles, FakeFilesOptions } from './fake-files';
 
 /** What a fake device is and what it was asked to do; tests set and read it. */
 export interface FakeDeviceOptions {
   android?: boolean;
   pushToken?: string | null;
   version?: AppVersion;
+  files?: FakeFilesOptions;
 }
 
 export class FakeDevice {
@@ -21,11 +23,13 @@ export class FakeDevice {
   readonly calls: string[] = [];
   readonly opened = new Subject<unknown>();
   readonly back = new Subject<void>();
+  readonly files: FakeFiles;
 
   constructor(options: FakeDeviceOptions = {}) {
     this.android = options.android ?? false;
     this.pushToken = options.pushToken ?? null;
     this.version = options.version ?? { name: '2.7.3', code: '273' };
+    this.files = new FakeFiles(options.files);
   }
 
   record(call: string): void {

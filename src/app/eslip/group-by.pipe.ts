@@ -1,0 +1,10 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { Group, groupBy } from './slips';
+
+/** Groups a list by one property, in the order its values first occur. */
+@Pipe({ name: 'groupBy' })
+export class GroupByPipe implements PipeTransform {
+  transform<T>(list: readonly T[] | null | undefined, property: string): Group<T>[] {
+    return groupBy(list ?? [], property);
+  }
+}

@@ -1,0 +1,211 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
+import { environment } from '../shell/environment';
+import { isBackendUrl } from '../shell/token.interceptor';
+import { KeyValueStore } from '../platform/key-value-store';
+import { PlatformKind } from '../platform/platform-kind';
+import { FileSystem } from '../platform/file-system';
+import { FileDownload } from '../platform/file-download';
+import { FileOpener } from '../platform/file-opener';
+import { AppStore } from '../platform/app-store';
+import { SaveAs } from '../platform/save-as';
+import { LoadingService } from './loading.service';
+import { ToastService } from './toast.service';
+
+export type DocumentKind = 'payslip' | 'bcp' | 'termination';
+
+export const PDF = 'application/pdf';
+export const DOWNLOADING = 'Mengunduh Dokumen...';
+
+/** Where each kind of document is kept, what the user is told, and whom to ask when it is missing. */
+export const DOCUMENT_KINDS: Record<DocumentKind, { folder: string; saved: string; failure: string }> = {
+  payslip: {
+    folder: 'eSlip',
+    saved: 'Dokumen berhasil disimpan di folder eSlip dalam perangkat Anda',
+    failure: 'Dokumen tidak ditemukan. Silahkan hubungi Personal Admin (Payroll) ',
+  },
+  bcp: {
+    folder: 'BCP',
+    saved: 'Dokumen berhasil disimpan di folder Bcp dalam perangkat Anda',
+    failure: 'Dokumen tidak ditemukan. Silahkan hubungi Coordinator BCP ',
+  },
+  termination: {
+    folder: 'Termination',
+    saved: 'Dokumen berhasil disimpan di folder Termination dalam perangkat Anda',
+    failure: 'Dokumen tidak ditemukan. Silahkan hubungi Payroll ',
+  },
+};
+
+/** One document to fetch: its address, its name on arrival and its name in its folder. */
+export interface DocumentPlan {
+  kind: DocumentKind;
+  url: string;
+  serverName: string;
+  storedName: string;
+}
+
+/**
+ * Only letters, digits, "-" and "_" may go into a file name or a download path, so no value can
+ * climb out of its folder ("/", "..") or change the address.
+ */
+function part(value: unknown): string | null {
+  const text = String(value ?? '');
+  return /^[A-Za-z0-9_-]+$/.test(text) ? text : null;
+}
+
+/**
+ * A payslip's stored name holds its kind, period and staff number, and its document id, so two
+ * payslips of one kind and period never share a file.
+ */
+export function payslipPlan(docId: unknown, userName: unknown, releaseDate: unknown): DocumentPlan | null {
+  const [id, user, release] = [part(docId), part(userName), part(releaseDate)];
+  if (id === null || user === null || release === null) return null;
+  return {
+    kind: 'payslip',
+    url: `${environment.apiUrl}download/${id}`,
+    serverName: `${id}.pdf`,
+    storedName: `${id.slice(0, 3)}_${release}_${user}_${id}.pdf`,
+  };
+}
+
+export function bcpPlan(code: unknown): DocumentPlan | null {
+  const c = part(code);
+  if (c === null) return null;
+  return { kind: 'bcp', url: `${environment.apiUrl}download/bcp/${c}`, serverName: `${c}_BCP.pdf`, storedName: `${c}_BCP.pdf` };
+}
+
+export function terminationPlan(nrp: unknown): DocumentPlan | null {
+  const n = part(nrp);
+  if (n === null) return null;
+  return { kind: 'termination', url: `${environment.apiUrl}download/termination/${n}`, serverName: `${n}.pdf`, storedName: `${n}.pdf` };
+}
+
+/** The toast of a document that could not be had: whom to ask, then where the app keeps its files. */
+export function failureText(kind: DocumentKind, root: string | null): string {
+  const text = DOCUMENT_KINDS[kind].failure;
+  return root ? `${text}${root}  ${root}` : text.trim();
+}
+
+/**
+ * Fetches, keeps and opens the employee's PDF documents. On Android a document is kept in its
+ * folder of the external data folder and opened from there; elsewhere it is handed to save-as.
+ * Each operation tells the user itself how it went and never fails towards its caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentService {
+  private readonly platform = inject(Platform);
+  private readonly device = inject(PlatformKind);
+  private readonly files = inject(FileSystem);
+  private readonly downloader = inject(FileDownload);
+  private readonly opener = inject(FileOpener);
+  private readonly appStore = inject(AppStore);
+  private readonly saveAs = inject(SaveAs);
+  private readonly alerts = inject(AlertController);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly store = inject(KeyValueStore);
+  private readonly http = inject(HttpClient);
+
+  /** `plan` is null when a value was refused; the user is then told the document cannot be had. */
+  async obtain(kind: DocumentKind, plan: DocumentPlan | null): Promise<void> {
+    await this.platform.ready();
+    if (!this.device.isAndroid()) {
+      if (plan) return this.saveInBrowser(plan.url, plan.storedName);
+      console.log('DOCUMENT REFUSED', kind);
+      this.toast.show('danger', failureText(kind, null));
+      return;
+    }
+    let root: string | null = null;
+    let storedName: string;
+    try {
+      root = await this.files.externalDataFolder();
+      if (!plan) throw new Error(`refused a ${kind} name`);
+      storedName = plan.storedName;
+      const { folder: name } = DOCUMENT_KINDS[kind];
+      await this.files.ensureFolder(root, name);
+      const folder = `${root}${name}/`;
+      // A stored document is opened as it is, never fetched again.
+      if (await this.files.hasFile(folder, storedName)) return this.openFile(folder + storedName);
+      await this.fetchInto(root, folder, plan);
+    } catch (error) {
+      console.log('DOWNLOAD FAILED', error instanceof Error ? error.message : String(error));
+      this.toast.show('danger', failureText(kind, root));
+      return;
+    }
+    await this.offer(kind, storedName);
+  }
+
+  /** The dialog after a download: "Buka" opens the stored file in the document's folder. */
+  async offer(kind: DocumentKind, storedName: string): Promise<void> {
+    const folder = `${await this.files.externalDataFolder()}${DOCUMENT_KINDS[kind].folder}/`;
+    const alert = await this.alerts.create({
+      header: DOCUMENT_KINDS[kind].saved,
+      message: 'Buka dokumen?',
+      buttons: [
+        { text: 'Tidak', role: 'cancel' },
+        { text: 'Buka', handler: () => void this.openFile(folder + storedName) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async openStore(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'No PDF Application Found',
+      message: 'Please download it from Google Play',
+      buttons: [
+        { text: 'Nanti', role: 'cancel' },
+        {
+          text: 'Unduh',
+          handler: () => void this.appStore.search('PDF').catch((e) => console.log('STORE SEARCH FAILED', String(e))),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Fetches through the HTTP client (the interceptor adds the sign-in token) and hands it to save-as. */
+  async saveInBrowser(url: string, fileName: string): Promise<void> {
+    try {
+      const reply = await firstValueFrom(
+        this.http.get(url, { headers: { Accept: PDF }, responseType: 'blob', observe: 'response' }),
+      );
+      if (reply.status !== 200 || !reply.body) throw new Error(`answered HTTP ${reply.status}`);
+      await this.saveAs.save(reply.body, fileName);
+    } catch (error) {
+      console.log('SAVE DOCUMENT FAILED', error instanceof HttpErrorResponse ? error.status : String(error));
+    }
+  }
+
+  private async fetchInto(root: string, folder: string, plan: DocumentPlan): Promise<void> {
+    void this.loading.show(DOWNLOADING);
+    try {
+      await this.downloader.download(plan.url, root, plan.serverName, await this.tokenHeaders(plan.url));
+      await this.files.moveFile(root, plan.serverName, folder, plan.storedName);
+    } catch (error) {
+      // Nothing half-kept stays behind under the arrival name.
+      await this.files.removeFile(root, plan.serverName).catch(() => undefined);
+      throw error;
+    } finally {
+      void this.loading.dismiss();
+    }
+  }
+
+  /** The sign-in token goes along as on every back-end request, and only to the back end. */
+  private async tokenHeaders(url: string): Promise<Record<string, string>> {
+    const token = await this.store.get<string>('auth-token').catch(() => null);
+    return typeof token === 'string' && token !== '' && isBackendUrl(url) ? { Authorization: token } : {};
+  }
+
+  private async openFile(path: string): Promise<void> {
+    try {
+      await this.opener.open(path, PDF);
+    } catch (error) {
+      console.log('OPEN DOCUMENT FAILED', error instanceof Error ? error.message : String(error));
+      await this.openStore();
+    }
+  }
+}
