@@ -31,4 +31,9 @@ export const routes: Routes = [
     ],
   },
   { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
+  { path: 'attend-wfh', loadComponent: () => import('../attend-wfh/attend-wfh.page').then((m) => m.AttendWfhPage) },
+  {
+    path: 'attend-wfh-notes',
+    loadComponent: () => import('../attend-wfh-notes/attend-wfh-notes.page').then((m) => m.AttendWfhNotesPage),
+  },
 ];
