@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attendanceChart } from './chart';
+import { attendanceChart, chartMonth } from './chart';
 
 const days = (...groups: unknown[]) => groups.map((grup) => ({ grup, tanggal: 'x' }));
 const repeat = (grup: unknown, n: number) => Array.from({ length: n }, () => grup);
@@ -15,5 +15,15 @@ describe('attendanceChart', () => {
     ['an empty month', [], [], []],
   ])('%s', (_case, records, labels, values) => {
     expect(attendanceChart(records)).toEqual({ labels, values });
+  });
+});
+
+describe('chartMonth', () => {
+  it.each([
+    ['a leap February', new Date(2024, 1, 29, 23, 59), '01-Feb-2024', '29-Feb-2024'],
+    ['December, late at night', new Date(2026, 11, 31, 23, 30), '01-Dec-2026', '31-Dec-2026'],
+    ['the first of a 30-day month', new Date(2026, 3, 1, 0, 0), '01-Apr-2026', '30-Apr-2026'],
+  ])('%s', (_case, now, firstDay, lastDay) => {
+    expect(chartMonth(now)).toEqual({ firstDay, lastDay });
   });
 });

@@ -1,3 +1,6 @@
+import { endOfMonth, startOfMonth } from 'date-fns';
+import { formatDay } from './dates';
+
 /** One recorded work day as the chart counts it: only its attendance group matters. */
 export interface ChartSource {
   grup?: unknown;
@@ -34,4 +37,9 @@ export function attendanceChart(records: readonly ChartSource[]): AttendanceChar
   // Double precision in this order, as the figures have always been shown: 23 of 40 gives 57, not 58.
   const values = labels.map((n) => Math.round((counts.get(n)! / total) * 100));
   return { labels, values };
+}
+
+/** The chart's month: the first and the last day of the device's current month, "DD-MMM-YYYY". */
+export function chartMonth(now: Date = new Date()): { firstDay: string; lastDay: string } {
+  return { firstDay: formatDay(startOfMonth(now)), lastDay: formatDay(endOfMonth(now)) };
 }
