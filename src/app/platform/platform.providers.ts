@@ -6,15 +6,29 @@ import { CapacitorSplash, Splash } from './splash';
 import { CapacitorOrientation, Orientation } from './orientation';
 import { AppControl, CapacitorAppControl } from './app-control';
 import { BackButton, IonicBackButton } from './back-button';
+import { CapacitorPositionFix, PositionFix } from './position';
+import { CapacitorLocationPermission, LocationPermission } from './location-permission';
+import { CapacitorLocationAccuracy, LocationAccuracy } from './location-accuracy';
+import { CapacitorDeveloperOptions, DeveloperOptions } from './developer-options';
+import { CapacitorNativeSettings, NativeSettings } from './native-settings';
+import { SystemAlert, WindowSystemAlert } from './system-alert';
+import { AppStore, CapacitorAppStore } from './app-store';
 import {
   FakeAppControl,
+  FakeAppStore,
   FakeBackButton,
   FakeDevice,
   FakeDeviceOptions,
+  FakeDeveloperOptions,
+  FakeLocationAccuracy,
+  FakeLocationPermission,
+  FakeNativeSettings,
   FakeOrientation,
   FakePlatformKind,
+  FakePositionFix,
   FakePushMessaging,
   FakeSplash,
+  FakeSystemAlert,
 } from './testing/fake-device';
 
 /** The device facilities that run here. */
@@ -27,6 +41,13 @@ export function providePlatform(): EnvironmentProviders {
     { provide: Orientation, useClass: CapacitorOrientation },
     { provide: AppControl, useClass: CapacitorAppControl },
     { provide: BackButton, useClass: IonicBackButton },
+    { provide: PositionFix, useClass: CapacitorPositionFix },
+    { provide: LocationPermission, useClass: CapacitorLocationPermission },
+    { provide: LocationAccuracy, useClass: CapacitorLocationAccuracy },
+    { provide: DeveloperOptions, useClass: CapacitorDeveloperOptions },
+    { provide: NativeSettings, useClass: CapacitorNativeSettings },
+    { provide: SystemAlert, useClass: WindowSystemAlert },
+    { provide: AppStore, useClass: CapacitorAppStore },
   ]);
 }
 
@@ -46,6 +67,13 @@ export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): 
     { provide: Orientation, useValue: new FakeOrientation(device) },
     { provide: AppControl, useValue: new FakeAppControl(device) },
     { provide: BackButton, useValue: new FakeBackButton(device) },
+    { provide: PositionFix, useValue: new FakePositionFix(device) },
+    { provide: LocationPermission, useValue: new FakeLocationPermission(device) },
+    { provide: LocationAccuracy, useValue: new FakeLocationAccuracy(device) },
+    { provide: DeveloperOptions, useValue: new FakeDeveloperOptions(device) },
+    { provide: NativeSettings, useValue: new FakeNativeSettings(device) },
+    { provide: SystemAlert, useValue: new FakeSystemAlert(device) },
+    { provide: AppStore, useValue: new FakeAppStore(device) },
   ];
 }
 
