@@ -14,12 +14,13 @@ import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
+import { DeveloperOptions } from '../platform/developer-options';
+import { LocationService } from '../services/location.service';
 import { readPersonal } from '../shared/user';
-import { today } from '../shared/dates';
+import { localMidnight, today } from '../shared/dates';
 import { NOTES_LIMIT, WfhType, buildWfhRecord, clampNotes, notesCounter } from '../attend-wfh/wfh-rules';
 import { submitGate } from '../attend-wfh/wfh-submit-gate';
 import { WfhAlerts } from '../attend-wfh/wfh-alerts';
-import { WfhLocation } from '../attend-wfh/wfh-location';
 
 export const CLOSE_VALUE = 'Wrapped Up!';
 
@@ -28,6 +29,8 @@ export const CLOSE_VALUE = 'Wrapped Up!';
   selector: 'app-attend-wfh-notes',
   templateUrl: './attend-wfh-notes.page.html',
   styleUrl: './attend-wfh-notes.page.scss',
+  // Each screen object runs its own prompt, so the permission it saw is its own.
+  providers: [LocationService],
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonTextarea, IonFooter],
 })
 export class AttendWfhNotesPage {
@@ -39,7 +42,8 @@ export class AttendWfhNotesPage {
   private readonly platform = inject(PlatformKind);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(WfhAlerts);
-  private readonly location = inject(WfhLocation);
+  private readonly location = inject(LocationService);
+  private readonly developerOptions = inject(DeveloperOptions);
 
   readonly limit = NOTES_LIMIT;
   private readonly text = signal('');
@@ -59,7 +63,10 @@ export class AttendWfhNotesPage {
   attdType?: WfhType;
   dateToday: string | null = null;
   nrp: string | null = null;
-  isGPS = false;
+  /** The prompt of this screen object saw the location permission held (Android). */
+  get isGPS(): boolean {
+    return this.location.isGPS();
+  }
   latitude?: number;
   longitude?: number;
   address?: string;
@@ -67,7 +74,7 @@ export class AttendWfhNotesPage {
   region?: string;
 
   constructor() {
-    this.location.prompt(() => (this.isGPS = true));
+    void this.location.checkGPSPermission();
   }
 
   ionViewWillEnter(): void {
@@ -155,7 +162,7 @@ export class AttendWfhNotesPage {
     const { outcome, nrp } = await submitGate(
       { android: this.platform.isAndroid(), isGPS: this.isGPS, nrp: this.nrp },
       {
-        developerOptionsEnabled: () => this.location.developerOptionsEnabled(),
+        developerOptionsEnabled: () => this.developerOptions.isEnabled(),
         readUsername: () => this.store.get('USERNAME'),
         readPersonal: () => readPersonal(this.store),
       },
@@ -164,16 +171,16 @@ export class AttendWfhNotesPage {
     if (outcome.kind === 'dev-mode') void this.presentAlertDevMode();
     if (outcome.kind === 'no-permission') void this.presentAlertAllowPermission();
     if (outcome.kind !== 'look-up') return;
+    const place = await this.location.currentLocation();
+    if (!place) return;
+    Object.assign(this, place);
     // The form reads the phone's date at the moment of the check, unlike the check-in screen.
-    const place = await this.location.lookUp(() => today() === this.dateToday);
-    if (place === 'date-differs') {
+    if (today() !== this.dateToday) {
       void this.presentSysdateDiff();
       return;
     }
-    if (!place) return;
-    Object.assign(this, place);
     this.createAttendWFH(
-      outcome.nrp, place.attdDate, type, place.latitude, place.longitude,
+      outcome.nrp, localMidnight(), type, place.latitude, place.longitude,
       place.address, place.city, place.region, outcome.areaKerja, notes,
     );
   }

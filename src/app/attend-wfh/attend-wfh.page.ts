@@ -20,13 +20,14 @@ import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
+import { DeveloperOptions } from '../platform/developer-options';
+import { LocationService } from '../services/location.service';
 import { readPersonal } from '../shared/user';
-import { today } from '../shared/dates';
+import { localMidnight, today } from '../shared/dates';
 import { AttendWfhNotesPage } from '../attend-wfh-notes/attend-wfh-notes.page';
 import { WFH_CARDS, WfhType, buildWfhRecord, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
 import { submitGate } from './wfh-submit-gate';
 import { WfhAlerts } from './wfh-alerts';
-import { WfhLocation } from './wfh-location';
 
 interface Refresher {
   complete(): unknown;
@@ -36,6 +37,8 @@ interface Refresher {
   selector: 'app-attend-wfh',
   templateUrl: './attend-wfh.page.html',
   styleUrl: './attend-wfh.page.scss',
+  // Each screen object runs its own prompt, so the permission it saw is its own.
+  providers: [LocationService],
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
     IonSkeletonText, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton,
@@ -50,7 +53,8 @@ export class AttendWfhPage implements OnDestroy {
   private readonly platform = inject(PlatformKind);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(WfhAlerts);
-  private readonly location = inject(WfhLocation);
+  private readonly location = inject(LocationService);
+  private readonly developerOptions = inject(DeveloperOptions);
 
   readonly cards = WFH_CARDS;
   /** Fixed for the life of this screen object: every date check compares this, not the phone's date of the moment. */
@@ -66,7 +70,10 @@ export class AttendWfhPage implements OnDestroy {
   readonly attdDateIn = signal('');
   readonly attdDatePrg1 = signal('');
   readonly attdDateOut = signal('');
-  isGPS = false;
+  /** The prompt of this screen object saw the location permission held (Android). */
+  get isGPS(): boolean {
+    return this.location.isGPS();
+  }
   latitude?: number;
   longitude?: number;
   address?: string;
@@ -81,7 +88,7 @@ export class AttendWfhPage implements OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    this.location.prompt(() => (this.isGPS = true));
+    void this.location.checkGPSPermission();
   }
 
   ionViewDidEnter(): void {
@@ -243,7 +250,7 @@ export class AttendWfhPage implements OnDestroy {
     const { outcome, nrp } = await submitGate(
       { android: this.platform.isAndroid(), isGPS: this.isGPS, nrp: this.nrp() },
       {
-        developerOptionsEnabled: () => this.location.developerOptionsEnabled(),
+        developerOptionsEnabled: () => this.developerOptions.isEnabled(),
         readUsername: () => this.store.get('USERNAME'),
         readPersonal: () => readPersonal(this.store),
       },
@@ -252,15 +259,15 @@ export class AttendWfhPage implements OnDestroy {
     if (outcome.kind === 'dev-mode') void this.presentAlertDevMode();
     if (outcome.kind === 'no-permission') void this.presentAlertAllowPermission();
     if (outcome.kind !== 'look-up') return;
-    const place = await this.location.lookUp(() => this.today === this.dateToday());
-    if (place === 'date-differs') {
+    const place = await this.location.currentLocation();
+    if (!place) return;
+    Object.assign(this, place);
+    if (this.today !== this.dateToday()) {
       void this.presentSysdateDiff();
       return;
     }
-    if (!place) return;
-    Object.assign(this, place);
     this.createAttendWFH(
-      outcome.nrp, place.attdDate, type, place.latitude, place.longitude,
+      outcome.nrp, localMidnight(), type, place.latitude, place.longitude,
       place.address, place.city, place.region, outcome.areaKerja,
     );
   }

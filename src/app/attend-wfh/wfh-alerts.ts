@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { WfhLocation } from './wfh-location';
+import { NativeSettings, SettingsPage } from '../platform/native-settings';
 
 /** The alerts that the check-in and its notes form share, texts exact. */
 @Injectable({ providedIn: 'root' })
 export class WfhAlerts {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
-  private readonly settings = inject(WfhLocation);
+  private readonly settings = inject(NativeSettings);
 
   async presentAlertConfirm(onSubmit: () => void): Promise<void> {
     const alert = await this.alerts.create({
@@ -66,7 +66,7 @@ export class WfhAlerts {
     void this.nav.navigateRoot('/tabs/home');
   }
 
-  private open(page: 'application_details' | 'application_development'): void {
-    void this.settings.openSettings(page).catch(() => undefined);
+  private open(page: SettingsPage): void {
+    void this.settings.open(page).catch(() => undefined);
   }
 }

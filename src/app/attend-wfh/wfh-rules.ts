@@ -1,4 +1,4 @@
-import { format, startOfDay } from 'date-fns';
+import { format } from 'date-fns';
 import { formatDay } from '../shared/dates';
 import { isOk } from '../services/sysdate.service';
 import type { ApiReply, AttendWfhInput } from '../services/rest.records';
@@ -23,11 +23,6 @@ export const NOTES_LIMIT = 200;
 /** The date of the record look-ups: the phone's day with the month upper-cased (05-JAN-2021). */
 export function lookUpDate(now: Date = new Date()): string {
   return formatDay(now).toUpperCase();
-}
-
-/** `attdDate`: epoch milliseconds of local midnight of the phone's day. */
-export function localMidnight(now: Date = new Date()): number {
-  return startOfDay(now).getTime();
 }
 
 /**
