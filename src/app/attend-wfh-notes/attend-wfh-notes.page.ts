@@ -49,10 +49,14 @@ export class AttendWfhNotesPage {
   private readonly text = signal('');
   readonly counter = () => notesCounter(this.text());
 
+  /** What the text area starts with; typing is not written back, so no keystroke is overwritten. */
+  initialNotes = '';
+
   /** Modal property and the text area's content. */
   @Input()
   set notes(value: string | null | undefined) {
     this.text.set(clampNotes(value));
+    this.initialNotes = this.text();
   }
   get notes(): string {
     return this.text();
