@@ -71,9 +71,8 @@ describe('check-in of an employee working from home', () => {
       `/geocoding/v5/mapbox.places/106.8106,-6.2615.json?access_token=${GEOCODING_TOKEN}&language=id&types=neighborhood,place,region`,
     );
     expect(geocoding.headers.authorization).toBeUndefined();
-    expect(await overlayMessages(page)).toEqual(
-      expect.arrayContaining(['Connecting to Server...', 'Securing data accuration...', 'Submitting data...']),
-    );
+    const overlays = await overlayMessages(page);
+    expect(overlays.filter((m) => m !== 'Memuat Data...')).toEqual(['Connecting to Server...', 'Securing data accuration...', 'Submitting data...']);
 
     // The reload after the post shows the recorded time in place of the button.
     await expect.poll(() => card(page, 'IN').locator('.recorded').count(), { timeout: 10000 }).toBe(1);
