@@ -25,7 +25,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Alerts with fixed markup (bold, line breaks, pictures); toasts escape their text.
+    // Several alerts carry line breaks and bold text of their own; embedded back-end values are escaped.
     provideIonicAngular({ hardwareBackButton: true, innerHTMLTemplatesEnabled: true }),
     provideRouter(routes),
     provideHttpClient(withInterceptorsFromDi()),
