@@ -31,4 +31,9 @@ export const routes: Routes = [
     ],
   },
   { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
+  { path: 'changepass', loadComponent: () => import('../changepass/changepass.page').then((m) => m.ChangepassPage) },
+  {
+    path: 'reset-password',
+    loadComponent: () => import('../reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+  },
 ];
