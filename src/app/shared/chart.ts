@@ -13,8 +13,8 @@ export interface AttendanceChart {
   values: number[];
 }
 
-// Group names like "1" or "20" (no sign, no leading zero) come first, smallest first, the way
-// the back end's own clients have always listed them; the rest keep their first-seen order.
+// Group names like "1" or "20" (no sign, no leading zero) come first, smallest first;
+// the rest keep the order in which they first occur.
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 function byWholeNumber(a: string, b: string): number {
@@ -34,7 +34,7 @@ export function attendanceChart(records: readonly ChartSource[]): AttendanceChar
     ...names.filter((n) => !WHOLE_NUMBER.test(n)),
   ];
   const total = records.length;
-  // Double precision in this order, as the figures have always been shown: 23 of 40 gives 57, not 58.
+  // Double precision in this order: 23 of 40 lies just below 57.5 and gives 57, as on the home chart.
   const values = labels.map((n) => Math.round((counts.get(n)! / total) * 100));
   return { labels, values };
 }

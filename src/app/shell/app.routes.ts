@@ -31,6 +31,11 @@ export const routes: Routes = [
     ],
   },
   { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
+  { path: 'changepass', loadComponent: () => import('../changepass/changepass.page').then((m) => m.ChangepassPage) },
+  {
+    path: 'reset-password',
+    loadComponent: () => import('../reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+  },
   { path: 'attend-wfh', loadComponent: () => import('../attend-wfh/attend-wfh.page').then((m) => m.AttendWfhPage) },
   {
     path: 'attend-wfh-notes',
