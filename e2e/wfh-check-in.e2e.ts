@@ -78,6 +78,12 @@ describe('check-in of an employee working from home', () => {
     await expect.poll(() => card(page, 'IN').locator('.recorded').count(), { timeout: 10000 }).toBe(1);
     expect(await card(page, 'IN').locator('.recorded').innerText()).toMatch(/^05-Jan-2021 07:3\d$/);
     expect(await card(page, 'IN').locator('ion-button').count()).toBe(0);
+
+    // The back end keeps one record of a type a day.
+    const again = await fetch(`${h.baseUrl}/eslip_boot/attdWfhWithRange`, {
+      method: 'POST', headers: { authorization: token, 'content-type': 'application/json' }, body: posts()[0].body,
+    });
+    expect(await again.json()).toMatchObject({ status: 409, message: 'Anda sudah absen IN hari ini' });
     expect(h.leaks([token, GEOCODING_TOKEN])).toEqual([]);
     expect(h.pageErrors).toEqual([]);
     await context.close();
@@ -119,11 +125,15 @@ describe('what the back end and the geocoder answer', () => {
     const w = h.backend.db.tables.attendance.wfhWindows.find((x: { type: string }) => x.type === 'IN');
     Object.assign(w, { start, end });
   };
+  const testControl = (method: string, path: string, body: unknown) => async () => {
+    const reply = await fetch(`${h.baseUrl}/__test/${path}`, { method, body: JSON.stringify(body) });
+    expect(reply.status).toBe(200);
+  };
 
-  it.each<{ name: string; before?: () => void; afterTap?: () => void; submit: boolean; check: (page: Page) => Promise<void> }>([
+  it.each<{ name: string; before?: () => unknown; afterTap?: () => void; submit: boolean; check: (page: Page) => Promise<void> }>([
     {
       name: 'window closed: a warning toast with the back end\'s reason, nothing posted',
-      before: windowClosedAt('08:00', '09:00'),
+      before: testControl('PUT', 'attdWfh/window/IN', { start: '08:00', end: '09:00' }),
       submit: false,
       check: async (page) => {
         await expectToast(page, 'Absen IN hanya dapat dilakukan pukul 08:00 - 09:00');
@@ -144,7 +154,7 @@ describe('what the back end and the geocoder answer', () => {
     },
     {
       name: 'two geocoder features: nothing posted, no message',
-      before: () => (h.backend.db.tables.geocoder.mode = 'two'),
+      before: testControl('POST', 'geocoder', { mode: 'two' }),
       submit: true,
       check: async (page) => {
         await expect.poll(() => h.requests('/geocoding/').length).toBe(1);
@@ -175,7 +185,7 @@ describe('what the back end and the geocoder answer', () => {
       },
     },
   ])('$name', async ({ before, afterTap, submit, check }) => {
-    before?.();
+    await before?.();
     const { page, context } = await openCheckIn('10001');
     await tapAbsen(page, 'IN');
     if (submit) {
