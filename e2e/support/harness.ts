@@ -175,3 +175,22 @@ export async function alertOnScreen(page: Page, timeout = 10000) {
     tap: (text: string) => alert.locator('button.alert-button', { hasText: text }).click(),
   };
 }
+
+/** Records the message of every loading overlay that comes up on the page from its next load on. */
+export async function recordOverlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as any).__overlays = []);
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        change.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && node.tagName === 'ION-LOADING') seen.push(String((node as any).message ?? ''));
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The overlay messages seen since `recordOverlays`, in order. */
+export async function overlayMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => ((window as any).__overlays ?? []).slice());
+}

@@ -38,7 +38,7 @@ const MOVES: Record<string, { text: string; from: string[]; by: 'owner' | 'mgr1'
 const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 
 /** Attendance maintenance (requests, work days, approvals, mails) and work-from-home check-ins. */
-export function attendanceRoutes({ db, api, journal }: Backend): void {
+export function attendanceRoutes({ db, api, journal, test }: Backend): void {
   db.onSeed((d) => (d.tables.attendance = fixture('attendance.json')));
   const atd = () => db.tables.attendance as { headers: AtdHeader[]; wfh: any[]; wfhWindows: Window[]; daily: any[] };
   const header = (id: string) => atd().headers.find((h) => String(h.id) === id);
@@ -187,8 +187,22 @@ export function attendanceRoutes({ db, api, journal }: Backend): void {
     const w = window(String(record.attdType));
     if (!w) return refuse(409, 'Tipe absen tidak dikenal');
     if (!isOpen(w)) return refuse(409, `Absen ${w.type} hanya dapat dilakukan pukul ${w.start} - ${w.end}`);
-    const day = dayOf(Number(record.attdDate));
-    if (w.type !== 'PROGRESS' && wfhOf(record.nrp ?? call.nrp, day, w.type).length) return refuse(409, `Anda sudah absen ${w.type} hari ini`);
+    const position = [record.attdDate, record.latitude, record.longitude];
+    if (!position.every((n) => typeof n === 'number' && Number.isFinite(n))) return refuse(409, 'Data absen tidak lengkap');
+    // A check-in is for the server's today only: the record's midnight must fall on it.
+    const day = dayOf(record.attdDate);
+    if (day !== dayOf(db.now())) return refuse(409, 'Tanggal absen tidak sesuai dengan tanggal server');
+    if (wfhOf(record.nrp ?? call.nrp, day, w.type).length) return refuse(409, `Anda sudah absen ${w.type} hari ini`);
     return ok(store(record, call.nrp), `Absen ${w.type} berhasil disimpan`);
+  });
+
+  /** { start, end } ("HH:mm", Jakarta time) sets the window of one type. */
+  test.put('attdWfh/window/:type', (call) => {
+    const w = window(call.params.type);
+    const { start, end } = body(call);
+    const hhmm = /^\d{2}:\d{2}$/;
+    if (!w || !hhmm.test(String(start)) || !hhmm.test(String(end))) return { http: 400, body: '{"message":"type, start and end required"}' };
+    Object.assign(w, { start, end });
+    return ok(w);
   });
 }

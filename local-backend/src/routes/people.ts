@@ -6,10 +6,11 @@ import { ok, refuse } from '../router';
 import { body, dailyRecord, notFound } from './common';
 
 /** Employee data, passwords, push devices and notices, the information board and reverse geocoding. */
-export function peopleRoutes({ db, api, publicApi, root, journal }: Backend): void {
+export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backend): void {
   db.onSeed((d) => {
     d.tables.people = { ...fixture('people.json'), resetCodes: {} };
     d.tables.places = fixture('places.json');
+    d.tables.geocoder = { mode: 'three' };
   });
   const people = () => db.tables.people;
 
@@ -123,9 +124,24 @@ export function peopleRoutes({ db, api, publicApi, root, journal }: Backend): vo
     }
     const m = /^(-?[\d.]+),(-?[\d.]+)\.json$/.exec(params.position);
     if (!m) return { http: 422, body: JSON.stringify({ message: 'Query too long' }) };
-    return { http: 200, body: JSON.stringify(placeReply(db.tables.places, Number(m[1]), Number(m[2]))) };
+    const mode = db.tables.geocoder.mode as GeocoderMode;
+    if (mode === 'fail') return { http: 503, body: JSON.stringify({ message: 'Service Unavailable' }) };
+    const reply = placeReply(db.tables.places, Number(m[1]), Number(m[2]));
+    // Where the geocoder knows no neighbourhood it answers with the place and the region only.
+    if (mode === 'two') reply.features = reply.features.slice(1);
+    return { http: 200, body: JSON.stringify(reply) };
+  });
+
+  /** { mode: "three" | "two" | "fail" }: the geocoder's full answer, one without a neighbourhood, or a failure. */
+  test.post('geocoder', (call) => {
+    const { mode } = body(call);
+    if (!['three', 'two', 'fail'].includes(mode)) return { http: 400, body: '{"message":"mode is three, two or fail"}' };
+    db.tables.geocoder.mode = mode;
+    return ok(db.tables.geocoder);
   });
 }
+
+type GeocoderMode = 'three' | 'two' | 'fail';
 
 interface Place {
   latitude: number;

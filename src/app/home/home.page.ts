@@ -1,15 +1,370 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, afterRenderEffect, computed, inject, signal, untracked, viewChild } from '@angular/core';
+import { NavigationExtras, Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp, briefcase, checkmarkDone, time, timerOutline } from 'ionicons/icons';
+import { FAILURE_TOAST, Param, RestService } from '../services/rest.service';
+import { SysdateService, isOk } from '../services/sysdate.service';
+import { ToastService } from '../services/toast.service';
+import { AuthService } from '../services/auth.service';
+import { LocationService } from '../services/location.service';
+import { KeyValueStore } from '../platform/key-value-store';
+import { PlatformKind } from '../platform/platform-kind';
+import { AppControl } from '../platform/app-control';
+import { AppStore } from '../platform/app-store';
+import { ApprovalOptionsComponent } from '../tabs/approval-options.component';
+import { attendanceChart, chartMonth } from '../shared/chart';
+import { isToday, today } from '../shared/dates';
+import { readPersonal } from '../shared/user';
+import { AttendancePie, CANVAS_HEIGHT, CANVAS_WIDTH, PieFigures } from './attendance-pie';
+import { chartColours, chipTime, isOutdated, listOfJson } from './home.rules';
+
+/** The store entry the update alert opens. */
+export const STORE_PACKAGE = 'vek.dorvak.woxprod';
+
+/** A card of the row: a picture with three texts over it, or (without a picture) the chart card. */
+export interface RowCard {
+  title?: string;
+  line?: string;
+  picture?: string;
+  route: string;
+}
+
+export interface MenuTile {
+  label: string;
+  picture: string;
+  route: string;
+}
+
+const CARD_ROW: RowCard[] = [
+  { title: '#TanggapCovid19', line: ' Observasi Kesehatan Harian', picture: 'assets/img/health.png', route: '/health-declaration' },
+  { route: '/attendance' },
+  { title: 'Info Public & Personal', line: ' Informasi Internal Terbaru', picture: 'assets/img/info.jpg', route: '/info-hrd' },
+  { title: 'eSlip', line: ' Sudah Ada Slip Baru Belum ya?', picture: 'assets/img/ayam.jpg', route: '/eslip' },
+  { title: 'FAQ', line: ' Bingung Mulai Dari Mana?', picture: 'assets/img/faq.jpg', route: '/faq' },
+];
+
+const MENU: MenuTile[] = [
+  { label: 'eSlip', picture: 'assets/img/uang.jpeg', route: '/eslip' },
+  { label: 'Cuti', picture: 'assets/img/cuti.jpg', route: 'cuti' },
+  { label: 'Attd.', picture: 'assets/img/attendance.jpg', route: '/attendance-menu' },
+  { label: 'Trmnt.', picture: 'assets/img/termination.jpg', route: '/termination' },
+  { label: 'WFH Atd.', picture: 'assets/img/attend-wfh.jpg', route: '/attend-wfh' },
+  { label: 'Vaccine', picture: 'assets/img/vaccination.jpg', route: '/vaccination' },
+  { label: 'OT', picture: 'assets/img/images-ot.png', route: '/approval-ot-menu' },
+];
+const BCP_TILE: MenuTile = { label: 'BCP', picture: 'assets/img/bcp.jpg', route: '/bcp' };
+
+/** What the sign-in navigation hands over. */
+interface HandOver {
+  username?: unknown;
+  labelData?: unknown;
+  valueData?: unknown;
+}
+
+const ignore = () => undefined;
 
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>Home</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, IonChip, IonIcon, IonLabel, IonCard],
+  providers: [LocationService],
 })
-export class HomePage {}
+export class HomePage {
+  private readonly rest = inject(RestService);
+  private readonly sysdate = inject(SysdateService);
+  private readonly store = inject(KeyValueStore);
+  private readonly router = inject(Router);
+  private readonly toast = inject(ToastService);
+  private readonly alerts = inject(AlertController);
+  private readonly popovers = inject(PopoverController);
+  private readonly auth = inject(AuthService);
+  private readonly app = inject(AppControl);
+  private readonly appStore = inject(AppStore);
+  private readonly kind = inject(PlatformKind);
+  private readonly location = inject(LocationService);
+  private readonly pie = inject(AttendancePie);
+
+  readonly cardRow = CARD_ROW;
+  readonly canvasWidth = CANVAS_WIDTH;
+  readonly canvasHeight = CANVAS_HEIGHT;
+  /** 1.15 cards per view, no space between them (laid out by the card row's styles). */
+  readonly slideOptsTop = { slidesPerView: 1.15, spaceBetween: 0 };
+
+  readonly today = signal('');
+  dateToday = '';
+  firstDay = '';
+  lastDay = '';
+  readonly fullName = signal('VEK Q4D');
+  readonly jobTitle = signal('Mobile HR Application');
+  nrp?: string;
+  soId?: Param;
+  vekId?: Param;
+  readonly staffFlag = signal<string | undefined>(undefined);
+  readonly timeIn = signal<unknown>(undefined);
+  readonly timeOut = signal<unknown>(undefined);
+  readonly labelData = signal<string[] | null>([]);
+  readonly valueData = signal<number[] | null>([]);
+  colorArray: string[] = [];
+  readonly bcpData = signal<unknown[] | null>([]);
+
+  readonly timeInText = computed(() => chipTime(this.timeIn(), 'Tap In'));
+  readonly timeOutText = computed(() => chipTime(this.timeOut(), 'Tap Out'));
+  readonly showApprovals = computed(() => this.staffFlag() === 'Y');
+  readonly menu = computed(() => ((this.bcpData()?.length ?? 0) > 0 ? [...MENU, BCP_TILE] : MENU));
+
+  private readonly chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
+  /** The month's figures waiting for the canvas; cached or handed-over lists are never drawn. */
+  private readonly pendingFigures = signal<PieFigures | null>(null);
+  private handedOver?: number;
+
+  constructor() {
+    addIcons({ timerOutline, arrowDown, arrowUp, briefcase, time, checkmarkDone });
+    this.takeToday(new Date());
+    this.store.get<unknown>('BCP_DATA').then((roles) => this.bcpData.set(Array.isArray(roles) ? roles : []), ignore);
+    afterRenderEffect(() => {
+      const canvas = this.chartCanvas()?.nativeElement;
+      const figures = this.pendingFigures();
+      if (!canvas) return this.pie.clear();
+      if (!figures) return;
+      this.pie.draw(canvas, figures);
+      untracked(() => this.pendingFigures.set(null));
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.takeHandOver();
+    this.sysdate.fetchSysdate((day) => this.enterWithServerDate(day));
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    setTimeout(() => {
+      this.sysdate.fetchSysdate((day) => {
+        this.dateToday = day;
+        this.takeToday(new Date());
+        const nrp = this.nrp;
+        void this.fetchPersonal();
+        if (nrp) this.fetchBcp(nrp);
+      });
+      void event.target.complete();
+    }, 2000);
+  }
+
+  open(route: string): void {
+    this.go([route]);
+  }
+
+  goCutiPage(): void {
+    this.go(['cuti']);
+  }
+
+  goEntryCuti(): void {
+    this.rest.createCutiHeader(this.vekId as Param, this.soId as Param, '0', new Date()).subscribe({
+      next: (reply) => {
+        const no = reply.data?.no;
+        if (!isOk(reply.status) || no === undefined || no === null) return this.toast.show('danger', FAILURE_TOAST);
+        this.go(['entry-cuti'], { queryParams: { noCuti: no } });
+      },
+      error: ignore,
+    });
+  }
+
+  goEntryAtd(): void {
+    this.rest.createAtdHeader(this.vekId as Param, '0', new Date()).subscribe({
+      next: (reply) => {
+        const d = reply.data;
+        if (!isOk(reply.status) || !d) return this.toast.show('danger', FAILURE_TOAST);
+        const { id: noAtd, status, tglPengajuan, flag, nama } = d;
+        this.go(['entry-attendance'], { queryParams: { noAtd, vekId: this.vekId, status, tglPengajuan, flag, nrp: this.nrp, nama } });
+      },
+      error: ignore,
+    });
+  }
+
+  async appvPop(): Promise<void> {
+    const popover = await this.popovers.create({ component: ApprovalOptionsComponent });
+    await popover.present();
+  }
+
+  async presentSysdateDiff(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Alert!',
+      message: 'Tanggal Tidak Sesuai.\nPeriksa Kembali Konfigurasi Tanggal pada Perangkat Anda.',
+      backdropDismiss: false,
+      buttons: [{ text: 'Keluar', handler: () => (void this.app.exit(), false) }],
+    });
+    await alert.present();
+  }
+
+  async presentUpdate(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Alert!',
+      message: 'Terdapat versi aplikasi terbaru. Klik Update untuk memperbaharui aplikasi.',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Update',
+          // Started in this order, none waiting for another; the store plugin opens the entry even as the app closes.
+          handler: () => (void this.auth.logout(), void this.app.exit(), void this.appStore.openEntry(STORE_PACKAGE), false),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private enterWithServerDate(day: string): void {
+    const now = new Date();
+    this.dateToday = day;
+    this.takeToday(now);
+    if (!isToday(day, now)) {
+      void this.presentSysdateDiff();
+      return;
+    }
+    this.fetchMapboxToken();
+    void this.location.checkGPSPermission();
+    void this.checkVersion();
+    this.colorArray = chartColours();
+    void this.fetchPersonal(this.readCachedChart());
+  }
+
+  private takeToday(now: Date): void {
+    this.today.set(today(now));
+    ({ firstDay: this.firstDay, lastDay: this.lastDay } = chartMonth(now));
+  }
+
+  private takeHandOver(): void {
+    const nav = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    // Going back restores the old history state; only the sign-in navigation itself hands over.
+    if (!nav || nav.trigger === 'popstate' || nav.id === this.handedOver) return;
+    const state = nav.extras.state as HandOver | undefined;
+    if (!state || typeof state.username !== 'string') return;
+    this.handedOver = nav.id;
+    const labels = listOfJson<string>(state.labelData);
+    const values = listOfJson<number>(state.valueData);
+    if (labels && values) {
+      this.labelData.set(labels);
+      this.valueData.set(values);
+    } else {
+      console.log('HAND-OVER CHART LISTS UNREADABLE');
+    }
+    void this.store.set('USERNAME', state.username);
+  }
+
+  private readCachedChart(): Promise<void> {
+    return Promise.all([this.store.get<unknown>('LABEL_DATA'), this.store.get<unknown>('VALUE_DATA')]).then(
+      ([labels, values]) => {
+        this.labelData.set(Array.isArray(labels) ? labels : null);
+        this.valueData.set(Array.isArray(values) ? values : null);
+      },
+      ignore,
+    );
+  }
+
+  private async fetchPersonal(chartReady: Promise<void> = Promise.resolve()): Promise<void> {
+    const personal = await readPersonal(this.store).catch(() => null);
+    if (!personal) return;
+    this.fullName.set(personal.nama);
+    this.jobTitle.set(personal.jobTitle);
+    this.nrp = personal.nrp;
+    this.soId = personal.soId;
+    this.vekId = personal.id;
+    this.staffFlag.set(personal.staffFlag);
+    this.fetchInOut(personal.nrp);
+    this.fetchMonthChart(personal.nrp, chartReady);
+    this.fetchDevices(personal.nrp);
+    this.rest.getInfoActive().subscribe({
+      next: (reply) => void (reply.data != null && this.store.set('INFO_DATA', reply.data)),
+      error: ignore,
+    });
+  }
+
+  private fetchInOut(nrp: string): void {
+    this.rest.getInOut(nrp, this.today()).subscribe({
+      next: (reply) => {
+        if (!reply.data) return;
+        this.timeIn.set(reply.data.timeIn);
+        this.timeOut.set(reply.data.timeOut);
+      },
+      error: ignore,
+    });
+  }
+
+  private fetchMonthChart(nrp: string, chartReady: Promise<void>): void {
+    this.rest.getInOutByRange(nrp, this.firstDay, this.lastDay).subscribe({
+      next: async (reply) => {
+        if (!Array.isArray(reply.data)) return;
+        const { labels, values } = attendanceChart(reply.data);
+        await chartReady;
+        this.labelData.set(labels);
+        this.valueData.set(values);
+        this.pendingFigures.set(labels.length ? { labels, values, colours: this.colorArray } : null);
+      },
+      error: ignore,
+    });
+  }
+
+  private fetchDevices(nrp: string): void {
+    this.rest.getDevicesByNrp(nrp).subscribe({
+      next: (reply) => void this.store.set('OWN_DEVICE_LIST', reply.data),
+      error: ignore,
+    });
+    this.rest.getManagerByStaff(nrp).subscribe({
+      next: (reply) => {
+        if (!reply.data) return;
+        this.rest.getDevicesByNrp(reply.data.mgrNrp1).subscribe({
+          next: (devices) => void this.store.set('MGR_DEVICE_LIST', devices.data),
+          error: ignore,
+        });
+      },
+      error: ignore,
+    });
+  }
+
+  private fetchBcp(nrp: string): void {
+    this.rest.getBcp(nrp).subscribe({
+      next: (reply) => {
+        this.bcpData.set(Array.isArray(reply.data) ? reply.data : null);
+        void this.store.set('BCP_DATA', reply.data);
+      },
+      error: ignore,
+    });
+  }
+
+  private fetchMapboxToken(): void {
+    this.rest.getVersion().subscribe({
+      next: (reply) => void (reply.data && this.store.set('MAPBOX-TOKEN', reply.data.attribute1)),
+      error: ignore,
+    });
+  }
+
+  private async checkVersion(): Promise<void> {
+    if (!this.kind.isAndroid()) return;
+    try {
+      const { name, code } = await this.app.version();
+      const reply = firstValueFrom(this.rest.getVersion());
+      void this.store.set('APP_VERSION', name);
+      const record = await reply;
+      if (isOutdated(code, record.data?.newVersion)) await this.presentUpdate();
+    } catch {
+      // A failure anywhere ends the check without a message.
+    }
+  }
+
+  private go(commands: string[], extras?: NavigationExtras): void {
+    // A screen whose route is not registered yet leaves home as it is.
+    this.router.navigate(commands, extras).catch(ignore);
+  }
+}

@@ -9,18 +9,31 @@ import { BackButton, IonicBackButton } from './back-button';
 import { CapacitorFileSystem, FileSystem } from './file-system';
 import { CapacitorFileDownload, FileDownload } from './file-download';
 import { CapacitorFileOpener, FileOpener } from './file-opener';
-import { AppStore, PlayStore } from './app-store';
 import { BrowserSaveAs, SaveAs } from './save-as';
-import { FakeAppStore, FakeFileDownload, FakeFileOpener, FakeFileSystem, FakeSaveAs } from './testing/fake-files';
+import { FakeFileDownload, FakeFileOpener, FakeFileSystem, FakeSaveAs } from './testing/fake-files';
+import { CapacitorPositionFix, PositionFix } from './position';
+import { CapacitorLocationPermission, LocationPermission } from './location-permission';
+import { CapacitorLocationAccuracy, LocationAccuracy } from './location-accuracy';
+import { CapacitorDeveloperOptions, DeveloperOptions } from './developer-options';
+import { CapacitorNativeSettings, NativeSettings } from './native-settings';
+import { SystemAlert, WindowSystemAlert } from './system-alert';
+import { AppStore, CapacitorAppStore } from './app-store';
 import {
   FakeAppControl,
+  FakeAppStore,
   FakeBackButton,
   FakeDevice,
   FakeDeviceOptions,
+  FakeDeveloperOptions,
+  FakeLocationAccuracy,
+  FakeLocationPermission,
+  FakeNativeSettings,
   FakeOrientation,
   FakePlatformKind,
+  FakePositionFix,
   FakePushMessaging,
   FakeSplash,
+  FakeSystemAlert,
 } from './testing/fake-device';
 
 /** The device facilities that run here. */
@@ -36,8 +49,14 @@ export function providePlatform(): EnvironmentProviders {
     { provide: FileSystem, useClass: CapacitorFileSystem },
     { provide: FileDownload, useClass: CapacitorFileDownload },
     { provide: FileOpener, useClass: CapacitorFileOpener },
-    { provide: AppStore, useClass: PlayStore },
     { provide: SaveAs, useClass: BrowserSaveAs },
+    { provide: PositionFix, useClass: CapacitorPositionFix },
+    { provide: LocationPermission, useClass: CapacitorLocationPermission },
+    { provide: LocationAccuracy, useClass: CapacitorLocationAccuracy },
+    { provide: DeveloperOptions, useClass: CapacitorDeveloperOptions },
+    { provide: NativeSettings, useClass: CapacitorNativeSettings },
+    { provide: SystemAlert, useClass: WindowSystemAlert },
+    { provide: AppStore, useClass: CapacitorAppStore },
   ]);
 }
 
@@ -60,8 +79,14 @@ export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): 
     { provide: FileSystem, useValue: new FakeFileSystem(device) },
     { provide: FileDownload, useValue: new FakeFileDownload(device) },
     { provide: FileOpener, useValue: new FakeFileOpener(device) },
-    { provide: AppStore, useValue: new FakeAppStore(device) },
     { provide: SaveAs, useValue: new FakeSaveAs(device) },
+    { provide: PositionFix, useValue: new FakePositionFix(device) },
+    { provide: LocationPermission, useValue: new FakeLocationPermission(device) },
+    { provide: LocationAccuracy, useValue: new FakeLocationAccuracy(device) },
+    { provide: DeveloperOptions, useValue: new FakeDeveloperOptions(device) },
+    { provide: NativeSettings, useValue: new FakeNativeSettings(device) },
+    { provide: SystemAlert, useValue: new FakeSystemAlert(device) },
+    { provide: AppStore, useValue: new FakeAppStore(device) },
   ];
 }
 

@@ -74,7 +74,8 @@ export interface AttendWfhInput {
   city: string;
   region: string;
   areaKerja: string;
-  notes: string;
+  /** Only the notes form sends it; the check-in's records leave it out. */
+  notes?: string;
   [field: string]: unknown;
 }
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { Observable, TimeoutError, catchError, defer, map, throwError, timeout } from 'rxjs';
@@ -371,7 +371,11 @@ export class RestService {
   private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
-  private readonly documents = inject(DocumentService);
+  private readonly injector = inject(Injector);
+  // Resolved on first use: only the document screens need the file facilities behind it.
+  private get documents(): DocumentService {
+    return this.injector.get(DocumentService);
+  }
 
   // Server date
   getSysdate(): Observable<R.SysdateRecord> { return this.call('getSysdate'); }

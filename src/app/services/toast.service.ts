@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { escapeHtml } from '../shared/html';
 
 export type ToastColor = 'danger' | 'warning' | 'light' | 'success' | 'primary' | 'error' | 'secondary';
 
@@ -7,10 +8,10 @@ export type ToastColor = 'danger' | 'warning' | 'light' | 'success' | 'primary' 
 export class ToastService {
   private readonly controller = inject(ToastController);
 
-  /** A message at the top for 5000 ms; toasts do not replace one another. */
+  /** A message at the top for 5000 ms; toasts do not replace one another. Messages are text, never markup. */
   show(color: ToastColor | string, message: string): void {
     void this.controller
-      .create({ message, color, position: 'top', duration: 5000, animated: true })
+      .create({ message: escapeHtml(message), color, position: 'top', duration: 5000, animated: true })
       .then((toast) => toast.present());
   }
 }

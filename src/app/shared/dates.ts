@@ -17,3 +17,8 @@ export function today(now: Date = new Date()): string {
 export function isToday(serverDay: string, now: Date = new Date()): boolean {
   return serverDay === today(now);
 }
+
+/** Epoch milliseconds of local midnight of the phone's date: the day a work-from-home record is for. */
+export function localMidnight(now: Date = new Date()): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+}

@@ -1,4 +1,4 @@
-/** Makes a back-end value safe to embed in an alert or message whose fixed text may carry markup. */
+/** Escapes a value for insertion into markup (alerts and toasts render their message as HTML). */
 export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

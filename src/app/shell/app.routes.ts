@@ -39,4 +39,9 @@ export const routes: Routes = [
   },
   { path: 'bcp', loadComponent: () => import('../bcp/bcp.page').then((m) => m.BcpPage) },
   { path: 'termination', loadComponent: () => import('../termination/termination.page').then((m) => m.TerminationPage) },
+  { path: 'attend-wfh', loadComponent: () => import('../attend-wfh/attend-wfh.page').then((m) => m.AttendWfhPage) },
+  {
+    path: 'attend-wfh-notes',
+    loadComponent: () => import('../attend-wfh-notes/attend-wfh-notes.page').then((m) => m.AttendWfhNotesPage),
+  },
 ];

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { PushMessaging } from '../platform/push-messaging';
 import { AppControl } from '../platform/app-control';
 import { SysdateService } from '../services/sysdate.service';
@@ -9,6 +10,8 @@ export interface TestHooks {
   exited(): boolean;
   calls(): string[];
   fetchSysdate(): Promise<string>;
+  /** Every address the app set out to navigate to, also those no route matches yet. */
+  navigations(): string[];
 }
 
 /** Hooks for the end-to-end tests; only the local build installs them. */
@@ -16,11 +19,14 @@ export function installTestHooks(): void {
   const push = inject(PushMessaging);
   const app = inject(AppControl);
   const sysdate = inject(SysdateService);
+  const started: string[] = [];
+  inject(Router).events.subscribe((e) => e instanceof NavigationStart && started.push(e.url));
   const hooks: TestHooks = {
     pressBack: () => document.dispatchEvent(new Event('backbutton')),
     openNotification: (notice = {}) => push.emitOpened(notice),
     exited: () => app.exited,
     fetchSysdate: () => new Promise((resolve) => sysdate.fetchSysdate(resolve)),
+    navigations: () => started.slice(),
     calls: () => ((globalThis as { __VEK_DEVICE__?: { calls: string[] } }).__VEK_DEVICE__?.calls ?? []).slice(),
   };
   (globalThis as { __vek?: TestHooks }).__vek = hooks;

@@ -1,7 +1,6 @@
 import { FileSystem } from '../file-system';
 import { FileDownload } from '../file-download';
 import { FileOpener } from '../file-opener';
-import { AppStore } from '../app-store';
 import { SaveAs } from '../save-as';
 import type { FakeDevice } from './fake-device';
 
@@ -114,15 +113,6 @@ export class FakeFileOpener extends FileOpener {
     if (!fs.viewers.includes(mimeType)) throw new Error(`no application for ${mimeType}`);
     if (!fs.files.has(path)) throw new Error(`cannot open ${path}`);
     this.device.record(`opener.open:${path}:${mimeType}`);
-  }
-}
-
-export class FakeAppStore extends AppStore {
-  constructor(private readonly device: FakeDevice) {
-    super();
-  }
-  async search(term: string): Promise<void> {
-    this.device.record(`store.search:${term}`);
   }
 }
 

@@ -1,0 +1,258 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Harness, alertOnScreen, expectToast, overlayMessages, recordOverlays } from './support/harness';
+
+const h = new Harness();
+beforeAll(() => h.start());
+afterAll(() => h.stop());
+beforeEach(() => h.reset());
+
+/** 5 Jan 2021 in Jakarta: 07:30 (the IN window) and 12:00 (the PROGRESS window). */
+const MORNING = Date.UTC(2021, 0, 5, 0, 30);
+const NOON = Date.UTC(2021, 0, 5, 5, 0);
+const HOME = { latitude: -6.2615, longitude: 106.8106 };
+const GEOCODING_TOKEN = 'pk.local-geocoding-token-from-version-record';
+const WAIT_REQUEST_FAILED = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
+
+const card = (page: Page, type: string) => page.locator(`ion-card[data-type="${type}"]`);
+
+async function openCheckIn(nrp: string, options: { now?: number; fake?: Record<string, unknown> } = {}) {
+  const { page, context } = await h.newPage({ now: options.now ?? MORNING, geolocation: HOME, fake: options.fake as never });
+  const token = await h.signIn(context, nrp);
+  await recordOverlays(page);
+  await page.goto(h.baseUrl + '/attend-wfh');
+  await page.locator('.profile .name').waitFor();
+  return { page, context, token };
+}
+
+async function tapAbsen(page: Page, type: string): Promise<void> {
+  await card(page, type).locator('ion-button', { hasText: 'Absen' }).click();
+}
+
+async function confirmSubmit(page: Page): Promise<void> {
+  const alert = await alertOnScreen(page);
+  expect(alert.header).toBe('Konfirmasi Absensi');
+  expect(alert.buttons).toEqual(['Cancel', 'Submit']);
+  await alert.tap('Submit');
+  await page.locator('ion-alert', { hasText: 'Konfirmasi Absensi' }).waitFor({ state: 'detached' });
+}
+
+/** An alert message's lines as the user reads them (a picture makes a line of its own). */
+const lines = (message: string | undefined) => (message ?? '').split(/\n+/);
+
+const posts = () => h.requests('/eslip_boot/attdWfhWithRange');
+
+describe('check-in of an employee working from home', () => {
+  it('records IN with the position, the address and the day, then shows the time on the card', async () => {
+    const { page, context, token } = await openCheckIn('10001');
+    await expect.poll(() => page.locator('.profile').innerText()).toBe(
+      'BUDI SANTOSO\nOPERATOR PRODUKSI\n10001 - PLANT A\n05-Jan-2021',
+    );
+    expect(await card(page, 'IN').locator('ion-card-content p').innerText()).toBe('Data not available.');
+    expect(await card(page, 'IN').locator('ion-button').innerText()).toMatch(/^absen$/i);
+    expect(h.requests('/attdWfh/nrp/').map((r) => r.path)).toEqual(
+      ['IN', 'PROGRESS', 'OUT'].map((t) => `/eslip_boot/attdWfh/nrp/10001/date/05-JAN-2021/type/${t}`),
+    );
+
+    await tapAbsen(page, 'IN');
+    await confirmSubmit(page);
+    await expectToast(page, 'Absen IN berhasil disimpan');
+
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].body).toBe(
+      JSON.stringify({
+        nrp: '10001', attdDate: 1609779600000, attdType: 'IN', latitude: -6.2615, longitude: 106.8106,
+        address: 'Kebayoran Baru, Jakarta Selatan, DKI Jakarta, Indonesia', city: 'JAKARTA SELATAN', region: 'DKI JAKARTA',
+        areaKerja: 'PLANT A',
+      }),
+    );
+    const [geocoding] = h.requests('/geocoding/');
+    expect(geocoding.url).toBe(
+      `/geocoding/v5/mapbox.places/106.8106,-6.2615.json?access_token=${GEOCODING_TOKEN}&language=id&types=neighborhood,place,region`,
+    );
+    expect(geocoding.headers.authorization).toBeUndefined();
+    const overlays = await overlayMessages(page);
+    expect(overlays.filter((m) => m !== 'Memuat Data...')).toEqual(['Connecting to Server...', 'Securing data accuration...', 'Submitting data...']);
+
+    // The reload after the post shows the recorded time in place of the button.
+    await expect.poll(() => card(page, 'IN').locator('.recorded').count(), { timeout: 10000 }).toBe(1);
+    expect(await card(page, 'IN').locator('.recorded').innerText()).toMatch(/^05-Jan-2021 07:3\d$/);
+    expect(await card(page, 'IN').locator('ion-button').count()).toBe(0);
+
+    // The back end keeps one record of a type a day.
+    const again = await fetch(`${h.baseUrl}/eslip_boot/attdWfhWithRange`, {
+      method: 'POST', headers: { authorization: token, 'content-type': 'application/json' }, body: posts()[0].body,
+    });
+    expect(await again.json()).toMatchObject({ status: 409, message: 'Anda sudah absen IN hari ini' });
+    expect(h.leaks([token, GEOCODING_TOKEN])).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('office staff record PROGRESS with notes through the form, which then closes and the cards reload', async () => {
+    const { page, context } = await openCheckIn('10002', { now: NOON });
+    await tapAbsen(page, 'PROGRESS');
+    const form = page.locator('ion-modal app-attend-wfh-notes');
+    await form.locator('ion-title', { hasText: 'WFH Activity' }).waitFor();
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => form.locator('.counter').innerText()).toBe('0/200 characters');
+
+    await form.locator('ion-button', { hasText: 'SUBMIT' }).click();
+    await expectToast(page, 'Form WFH Activity belum diisi !');
+    expect(await page.locator('ion-alert').count()).toBe(0);
+
+    // Typed keys go to the focused text area; wait until no overlay holds the focus.
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await form.locator('textarea').click();
+    await form.locator('textarea').pressSequentially('a'.repeat(201));
+    await expect.poll(() => form.locator('textarea').inputValue()).toBe('a'.repeat(200));
+    await expect.poll(() => form.locator('.counter').innerText()).toBe('200/200 characters');
+    await form.locator('ion-button', { hasText: 'SUBMIT' }).click();
+    await confirmSubmit(page);
+    await expectToast(page, 'Absen PROGRESS berhasil disimpan');
+
+    const body = JSON.parse(posts()[0].body);
+    expect(body).toMatchObject({ nrp: '10002', attdType: 'PROGRESS', areaKerja: 'OFFICE', attdDate: 1609779600000, notes: 'a'.repeat(200) });
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => card(page, 'PROGRESS').locator('.recorded').count(), { timeout: 10000 }).toBe(1);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('what the back end and the geocoder answer', () => {
+  const windowClosedAt = (start: string, end: string) => () => {
+    const w = h.backend.db.tables.attendance.wfhWindows.find((x: { type: string }) => x.type === 'IN');
+    Object.assign(w, { start, end });
+  };
+  const testControl = (method: string, path: string, body: unknown) => async () => {
+    const reply = await fetch(`${h.baseUrl}/__test/${path}`, { method, body: JSON.stringify(body) });
+    expect(reply.status).toBe(200);
+  };
+
+  it.each<{ name: string; before?: () => unknown; afterTap?: () => void; submit: boolean; check: (page: Page) => Promise<void> }>([
+    {
+      name: 'window closed: a warning toast with the back end\'s reason, nothing posted',
+      before: testControl('PUT', 'attdWfh/window/IN', { start: '08:00', end: '09:00' }),
+      submit: false,
+      check: async (page) => {
+        await expectToast(page, 'Absen IN hanya dapat dilakukan pukul 08:00 - 09:00');
+        expect(await page.locator('ion-alert').count()).toBe(0);
+      },
+    },
+    {
+      name: 'refused at the post (409): a danger toast, and the card still offers "Absen"',
+      afterTap: windowClosedAt('08:00', '09:00'),
+      submit: true,
+      check: async (page) => {
+        await expectToast(page, 'Absen IN hanya dapat dilakukan pukul 08:00 - 09:00');
+        expect(posts()).toHaveLength(1);
+        await expect.poll(() => h.requests('/type/IN').length, { timeout: 8000 }).toBe(2);
+        await page.waitForTimeout(300);
+        expect(await card(page, 'IN').innerText()).toContain('Data not available.');
+      },
+    },
+    {
+      name: 'two geocoder features: nothing posted, no message',
+      before: testControl('POST', 'geocoder', { mode: 'two' }),
+      submit: true,
+      check: async (page) => {
+        await expect.poll(() => h.requests('/geocoding/').length).toBe(1);
+        await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+        await page.waitForTimeout(500);
+        expect(posts()).toEqual([]);
+        expect(await page.locator('ion-alert').count()).toBe(0);
+      },
+    },
+    {
+      name: 'geocoder failure: "01. Gagal Submit Data", nothing posted',
+      before: () => (h.backend.db.tables.geocoder.mode = 'fail'),
+      submit: true,
+      check: async (page) => {
+        const alert = await alertOnScreen(page);
+        expect([alert.header, alert.buttons]).toEqual(['01. Gagal Submit Data', ['Close']]);
+        expect(posts()).toEqual([]);
+      },
+    },
+    {
+      name: 'the post times out: the client\'s toast, then "Gagal Submit Data"',
+      before: () => h.fault({ path: '/eslip_boot/attdWfhWithRange', delayMs: 7000 }),
+      submit: true,
+      check: async (page) => {
+        await expectToast(page, WAIT_REQUEST_FAILED, 8000);
+        const alert = await alertOnScreen(page);
+        expect([alert.header, alert.buttons]).toEqual(['Gagal Submit Data', ['Close']]);
+      },
+    },
+  ])('$name', async ({ before, afterTap, submit, check }) => {
+    await before?.();
+    const { page, context } = await openCheckIn('10001');
+    await tapAbsen(page, 'IN');
+    if (submit) {
+      await alertOnScreen(page);
+      afterTap?.();
+      await confirmSubmit(page);
+    }
+    await check(page);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('a server date other than the phone\'s at entry: the date alert, no record read, "Muat Ulang" goes home', async () => {
+    const { page, context } = await h.newPage({ now: MORNING, geolocation: HOME });
+    await h.signIn(context, '10001');
+    h.backend.db.setClock(MORNING + 24 * 3600_000);
+    await page.goto(h.baseUrl + '/attend-wfh');
+    const alert = await alertOnScreen(page);
+    expect(alert).toMatchObject({
+      header: 'Alert!',
+      message: 'Tanggal Tidak Sesuai.\nPeriksa Kembali Konfigurasi Tanggal pada Perangkat Anda.',
+      buttons: ['Muat Ulang'],
+    });
+    expect(h.requests('/attdWfh/')).toEqual([]);
+    await alert.tap('Muat Ulang');
+    await page.waitForURL('**/tabs/home');
+    await context.close();
+  });
+});
+
+describe('on Android', () => {
+  const calls = (page: Page) => page.evaluate(() => (window as any).__vek.calls() as string[]);
+
+  it('without the location permission: the permission alert, and "Buka Setting" opens the app\'s settings page', async () => {
+    const { page, context } = await openCheckIn('10001', { fake: { android: true, locationPermission: false, permissionAnswers: [false] } });
+    await tapAbsen(page, 'IN');
+    await confirmSubmit(page);
+    const alert = await alertOnScreen(page);
+    expect(alert.header).toBe('Warning!');
+    expect(lines(alert.message)).toEqual([
+      'Silahkan terlebih dahulu BUKA SETTING, izinkan aplikasi untuk mengakses lokasi (Location) perangkat.',
+      'Jika sudah mengizinkan, silahkan muat ulang halaman',
+    ]);
+    expect(await page.locator('ion-alert .alert-message b').count()).toBe(1);
+    expect(await page.locator('ion-alert .alert-message img').getAttribute('src')).toBe('assets/img/location_permission.jpg');
+    expect(alert.buttons).toEqual(['Muat Ulang', 'Buka Setting']);
+    await alert.tap('Buka Setting');
+    await expect.poll(() => calls(page)).toContain('settings.open:application_details');
+    expect(await calls(page)).not.toContain('devOptions.check');
+    expect(posts()).toEqual([]);
+    await context.close();
+  });
+
+  it('with developer options on: the developer-mode alert, and "Buka Setting" opens "application_development"', async () => {
+    const { page, context } = await openCheckIn('10001', { fake: { android: true, developerOptions: true } });
+    await expect.poll(() => calls(page)).toContain('location.check');
+    await tapAbsen(page, 'IN');
+    await confirmSubmit(page);
+    const alert = await alertOnScreen(page);
+    expect(alert.header).toBe('Perangkat dalam Mode Pengembang (Developer Mode)!');
+    expect(lines(alert.message)).toEqual(['Silahkan matikan mode pengembang (developer options) guna keamanan & keakuratan data Anda.']);
+    expect(await page.locator('ion-alert .alert-message img').getAttribute('src')).toBe('assets/img/dev_option.jpg');
+    expect(alert.buttons).toEqual(['Buka Setting']);
+    await alert.tap('Buka Setting');
+    await expect.poll(() => calls(page)).toContain('settings.open:application_development');
+    expect(posts()).toEqual([]);
+    expect(h.requests('/geocoding/')).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,274 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { RestService } from '../services/rest.service';
+import { SysdateService, isOk } from '../services/sysdate.service';
+import { LoadingService } from '../services/loading.service';
+import { ToastService } from '../services/toast.service';
+import { KeyValueStore } from '../platform/key-value-store';
+import { PlatformKind } from '../platform/platform-kind';
+import { DeveloperOptions } from '../platform/developer-options';
+import { LocationService } from '../services/location.service';
+import { readPersonal } from '../shared/user';
+import { localMidnight, today } from '../shared/dates';
+import { AttendWfhNotesPage } from '../attend-wfh-notes/attend-wfh-notes.page';
+import { WFH_CARDS, WfhType, buildWfhRecord, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
+import { submitGate } from './wfh-submit-gate';
+import { WfhAlerts } from './wfh-alerts';
+
+interface Refresher {
+  complete(): unknown;
+}
+
+@Component({
+  selector: 'app-attend-wfh',
+  templateUrl: './attend-wfh.page.html',
+  styleUrl: './attend-wfh.page.scss',
+  // Each screen object runs its own prompt, so the permission it saw is its own.
+  providers: [LocationService],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
+    IonSkeletonText, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton,
+  ],
+})
+export class AttendWfhPage implements OnDestroy {
+  private readonly rest = inject(RestService);
+  private readonly sysdate = inject(SysdateService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly store = inject(KeyValueStore);
+  private readonly platform = inject(PlatformKind);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(WfhAlerts);
+  private readonly location = inject(LocationService);
+  private readonly developerOptions = inject(DeveloperOptions);
+
+  readonly cards = WFH_CARDS;
+  /** Fixed for the life of this screen object: every date check compares this, not the phone's date of the moment. */
+  readonly today = today();
+  readonly dateToday = signal<string | null>(null);
+  readonly fullName = signal<string | null>(null);
+  readonly jobTitle = signal('');
+  readonly nrp = signal<string | null>(null);
+  readonly areaKerja = signal('');
+  readonly btnIn = signal(true);
+  readonly btnPrg1 = signal(true);
+  readonly btnOut = signal(true);
+  readonly attdDateIn = signal('');
+  readonly attdDatePrg1 = signal('');
+  readonly attdDateOut = signal('');
+  /** The prompt of this screen object saw the location permission held (Android). */
+  get isGPS(): boolean {
+    return this.location.isGPS();
+  }
+  latitude?: number;
+  longitude?: number;
+  address?: string;
+  city?: string;
+  region?: string;
+
+  readonly open = { IN: this.btnIn, PROGRESS: this.btnPrg1, OUT: this.btnOut };
+  readonly time = { IN: this.attdDateIn, PROGRESS: this.attdDatePrg1, OUT: this.attdDateOut };
+  readonly handlers = { IN: () => this.attendIn(), PROGRESS: () => this.attendPrg1(), OUT: () => this.attendOut() };
+
+  private alive = true;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    void this.location.checkGPSPermission();
+  }
+
+  ionViewDidEnter(): void {
+    this.fetchSysdate();
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+    this.timers.forEach(clearTimeout);
+  }
+
+  doRefresh(refresher?: Refresher): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.fetchSysdate();
+      void refresher?.complete();
+    }, 2000);
+    this.timers.add(timer);
+  }
+
+  async reloadStorage(): Promise<void> {
+    if (!this.alive) return;
+    if (this.today !== this.dateToday()) {
+      void this.presentSysdateDiff();
+      return;
+    }
+    this.btnIn.set(true);
+    this.btnPrg1.set(true);
+    this.btnOut.set(true);
+    const personal = await readPersonal(this.store).catch(() => null);
+    if (!personal || !this.alive) return;
+    this.fullName.set(personal.nama);
+    this.jobTitle.set(personal.jobTitle);
+    this.nrp.set(personal.nrp);
+    this.areaKerja.set(personal.areaKerja);
+    const date = lookUpDate();
+    this.fetchAttendWfhIn(personal.nrp, date, 'IN');
+    this.fetchAttendWfhProgress1(personal.nrp, date, 'PROGRESS');
+    this.fetchAttendWfhOut(personal.nrp, date, 'OUT');
+  }
+
+  fetchAttendWfhIn(nrp: string, date: string, type: WfhType): void {
+    this.fetchRecord(nrp, date, type);
+  }
+
+  fetchAttendWfhProgress1(nrp: string, date: string, type: WfhType): void {
+    this.fetchRecord(nrp, date, type);
+  }
+
+  fetchAttendWfhOut(nrp: string, date: string, type: WfhType): void {
+    this.fetchRecord(nrp, date, type);
+  }
+
+  attendIn(): void {
+    this.attend('IN');
+  }
+
+  attendPrg1(): void {
+    this.attend('PROGRESS');
+  }
+
+  attendOut(): void {
+    this.attend('OUT');
+  }
+
+  presentAlertConfirm(type: WfhType): Promise<void> {
+    return this.alerts.presentAlertConfirm(() => void this.submit(type));
+  }
+
+  async openModal(type: WfhType): Promise<void> {
+    const modal = await this.modals.create({ component: AttendWfhNotesPage, componentProps: { notes: undefined, type } });
+    // However the form closes, the cards are reloaded.
+    void modal.onDidDismiss().then(() => this.alive && this.doRefresh());
+    await modal.present();
+  }
+
+  createAttendWFH(
+    nrp: string, attdDate: number, attdType: string, latitude: number, longitude: number,
+    address: string, city: string, region: string, areaKerja: string, notes?: string,
+  ): void {
+    const record = buildWfhRecord({ nrp, attdDate, attdType, latitude, longitude, address, city, region, areaKerja, notes });
+    void this.loading.show('Submitting data...');
+    this.rest.createAttendWfhWithRange(record).subscribe({
+      next: (reply) => {
+        void this.loading.dismiss();
+        console.log('SUBMIT ATTEND WFH', reply.status);
+        this.toast.show(isOk(reply.status) ? 'success' : 'danger', String(reply.message ?? ''));
+        this.doRefresh();
+      },
+      error: () => {
+        void this.loading.dismiss();
+        console.log('SUBMIT ATTEND WFH FAILED');
+        void this.presentRefreshEntry();
+      },
+    });
+  }
+
+  presentSysdateDiff(): Promise<void> {
+    return this.alerts.presentSysdateDiff();
+  }
+
+  presentAlertAllowPermission(): Promise<void> {
+    return this.alerts.presentAlertAllowPermission();
+  }
+
+  presentAlertDevMode(): Promise<void> {
+    return this.alerts.presentAlertDevMode();
+  }
+
+  presentRefreshEntry(): Promise<void> {
+    return this.alerts.presentRefreshEntry();
+  }
+
+  private fetchSysdate(): void {
+    this.sysdate.fetchSysdate((day) => {
+      this.dateToday.set(day);
+      void this.reloadStorage();
+    });
+  }
+
+  private fetchRecord(nrp: string, date: string, type: WfhType): void {
+    this.rest.getAttendWfhByNrpAndDateAndType(nrp, date, type).subscribe({
+      next: (reply) => {
+        const time = recordedTime(reply);
+        if (time === null) return;
+        this.time[type].set(time);
+        this.open[type].set(false);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private attend(type: WfhType): void {
+    this.rest.getAttendWfhTypeRange(type).subscribe({
+      next: async (reply) => {
+        if (!isOk(reply.status)) {
+          this.toast.show('warning', String(reply.message ?? ''));
+          return;
+        }
+        if (this.today !== this.dateToday()) {
+          void this.presentSysdateDiff();
+          return;
+        }
+        if (type === 'PROGRESS') {
+          const personal = await readPersonal(this.store).catch(() => null);
+          if (!personal) return;
+          if (goesThroughNotes(type, personal.areaKerja)) {
+            void this.openModal(type);
+            return;
+          }
+        }
+        void this.presentAlertConfirm(type);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private async submit(type: WfhType): Promise<void> {
+    const { outcome, nrp } = await submitGate(
+      { android: this.platform.isAndroid(), isGPS: this.isGPS, nrp: this.nrp() },
+      {
+        developerOptionsEnabled: () => this.developerOptions.isEnabled(),
+        readUsername: () => this.store.get('USERNAME'),
+        readPersonal: () => readPersonal(this.store),
+      },
+    );
+    this.nrp.set(nrp);
+    if (outcome.kind === 'dev-mode') void this.presentAlertDevMode();
+    if (outcome.kind === 'no-permission') void this.presentAlertAllowPermission();
+    if (outcome.kind !== 'look-up') return;
+    const place = await this.location.currentLocation();
+    if (!place) return;
+    Object.assign(this, place);
+    if (this.today !== this.dateToday()) {
+      void this.presentSysdateDiff();
+      return;
+    }
+    this.createAttendWFH(
+      outcome.nrp, localMidnight(), type, place.latitude, place.longitude,
+      place.address, place.city, place.region, outcome.areaKerja,
+    );
+  }
+}
