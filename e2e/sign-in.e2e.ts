@@ -83,7 +83,7 @@ describe('signing in', () => {
       { token: 'dev-budi-tablet-00000000002', userId: '10001' },
     ]);
     expect(store.MGR_DEVICE_LIST).toEqual([{ token: 'dev-siti-phone-000000000004', userId: '20001' }]);
-    expect(store.BCP_DATA).toEqual([{ accessId: 'PRD', accessDescription: 'TIM PRODUKSI CADANGAN' }]);
+    expect(store.BCP_DATA).toEqual([{ accessId: 'PRD', accessDescription: 'PRD-TIM PRODUKSI CADANGAN' }]);
     expect(store.LABEL_DATA).toEqual(['HADIR', 'TERLAMBAT']);
     expect(store.VALUE_DATA).toEqual([67, 33]);
 
