@@ -1,0 +1,194 @@
+import { Backend } from '../context';
+import { fixture } from '../db';
+import { dayOf, minuteOfDay, parseDay } from '../dates';
+import { ok, refuse } from '../router';
+import { body, forbidden, nextId, notFound } from './common';
+
+interface AtdDetail {
+  id: { hdrId: number; vekId: number; tglKerja: string };
+  timeIn: string | null;
+  timeOut: string | null;
+}
+interface AtdHeader {
+  id: number;
+  nrp: string;
+  vekId: number;
+  status: string;
+  flag: string;
+  tglPengajuan: string;
+  notes: string | null;
+  token: number | null;
+  details: AtdDetail[];
+}
+interface Window {
+  type: string;
+  start: string;
+  end: string;
+}
+
+/** The flag a status code sets, the text shown with it, and who may set it from which flag. */
+const MOVES: Record<string, { text: string; from: string[]; by: 'owner' | 'mgr1' | 'mgr2' | 'pending' }> = {
+  '1': { text: 'SUBMITTED', from: ['0'], by: 'owner' },
+  '2': { text: 'APPROVED 1', from: ['1'], by: 'mgr1' },
+  '3': { text: 'APPROVED 2', from: ['2'], by: 'mgr2' },
+  '0': { text: 'DRAFT', from: ['1', '2'], by: 'pending' },
+  '7': { text: 'REJECTED', from: ['1', '2'], by: 'pending' },
+};
+
+const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+
+/** Attendance maintenance (requests, work days, approvals, mails) and work-from-home check-ins. */
+export function attendanceRoutes({ db, api, journal }: Backend): void {
+  db.onSeed((d) => (d.tables.attendance = fixture('attendance.json')));
+  const atd = () => db.tables.attendance as { headers: AtdHeader[]; wfh: any[]; wfhWindows: Window[]; daily: any[] };
+  const header = (id: string) => atd().headers.find((h) => String(h.id) === id);
+  const approver = (h: AtdHeader, level: 'mgr1' | 'mgr2') => {
+    const emp = db.employee(h.nrp);
+    return level === 'mgr1' ? emp?.mgrNrp1 : emp?.mgrNrp2;
+  };
+  const shown = (h: AtdHeader) => ({ ...h, nama: db.employee(h.nrp)?.nama });
+  const listEntry = (h: AtdHeader) => ({ id: h.id, status: h.status, flag: h.flag, tglPengajuan: h.tglPengajuan, nama: db.employee(h.nrp)?.nama, nrp: h.nrp });
+
+  api.get('atd/approval1/:nrp', ({ params }) =>
+    ok(atd().headers.filter((h) => h.flag === '1' && approver(h, 'mgr1') === params.nrp).map(listEntry)),
+  );
+  api.get('atd/approval2/:nrp', ({ params }) =>
+    ok(atd().headers.filter((h) => h.flag === '2' && approver(h, 'mgr2') === params.nrp).map(listEntry)),
+  );
+  api.get('atd/:noAtd', ({ params }) => {
+    const h = header(params.noAtd);
+    return h ? ok(shown(h)) : notFound();
+  });
+  api.get('atd/:nrp/from/:from/to/:to', ({ params }) => {
+    const from = parseDay(params.from);
+    const to = parseDay(params.to);
+    if (!from || !to) return ok([]);
+    return ok(
+      atd()
+        .headers.filter((h) => h.nrp === params.nrp && dayOf(h.tglPengajuan) >= from && dayOf(h.tglPengajuan) <= to)
+        .map((h) => ({ id: h.id, status: h.status, flag: h.flag, tglPengajuan: h.tglPengajuan, token: h.token })),
+    );
+  });
+
+  api.post('atdheader', (call) => {
+    const b = body(call);
+    const emp = db.employees.find((e) => String(e.id) === String(b.vekId));
+    if (!emp || emp.nrp !== call.nrp) return forbidden();
+    const h: AtdHeader = {
+      id: nextId(atd().headers, 'id', 7000),
+      nrp: emp.nrp,
+      vekId: emp.id,
+      status: 'DRAFT',
+      flag: String(b.flag ?? '0'),
+      tglPengajuan: b.tglPengajuan ?? db.now().toISOString(),
+      notes: null,
+      token: null,
+      details: [],
+    };
+    atd().headers.push(h);
+    const { id, status, tglPengajuan, flag } = h;
+    return ok({ id, status, tglPengajuan, flag, nama: emp.nama }, 'Header maintenance berhasil dibuat');
+  });
+
+  const ownDraft = (id: unknown, nrp: string | null) => {
+    const h = header(String(id));
+    return h && h.nrp === nrp && h.flag === '0' ? h : null;
+  };
+
+  api.post('atddetail', (call) => {
+    const rows = body<any[]>(call);
+    if (!Array.isArray(rows) || rows.length === 0) return refuse(409, 'Data absensi tidak lengkap');
+    for (const row of rows) {
+      const h = ownDraft(row?.id?.hdrId, call.nrp);
+      if (!h) return forbidden();
+      const tglKerja = row.id.tglKerja;
+      h.details = h.details.filter((d) => d.id.tglKerja !== tglKerja);
+      h.details.push({ id: { hdrId: h.id, vekId: h.vekId, tglKerja }, timeIn: row.timeIn ?? null, timeOut: row.timeOut ?? null });
+    }
+    return ok(rows, 'Data absensi berhasil disimpan');
+  });
+
+  api.put('atd/:noAtd/status/:status', (call) => {
+    const h = header(call.params.noAtd);
+    const move = MOVES[call.params.status];
+    if (!h) return notFound();
+    if (!move || !move.from.includes(h.flag)) return refuse(409, 'Status maintenance tidak dapat diubah');
+    const pendingLevel = h.flag === '1' ? 'mgr1' : 'mgr2';
+    const by = move.by === 'owner' ? h.nrp : approver(h, move.by === 'pending' ? pendingLevel : move.by);
+    if (by !== call.nrp) return forbidden();
+    const { notes } = body(call);
+    if (notes !== undefined) h.notes = notes;
+    h.flag = call.params.status;
+    h.status = move.text;
+    // The first superior must type this number to approve; it is made at submission.
+    if (call.params.status === '1') h.token = 1000 + ((h.id * 7919) % 9000);
+    return ok(shown(h), 'Status maintenance berhasil diubah');
+  });
+
+  api.delete('atd/detail/:hdrId/:vekId/:tglKerja', ({ params, nrp }) => {
+    const h = ownDraft(params.hdrId, nrp);
+    if (!h || String(h.vekId) !== params.vekId) return forbidden();
+    const before = h.details.length;
+    h.details = h.details.filter((d) => String(d.id.tglKerja) !== params.tglKerja);
+    return before === h.details.length ? notFound() : ok(null, 'Data absensi berhasil dihapus');
+  });
+  api.delete('atd/:noAtd', ({ params, nrp }) => {
+    const h = ownDraft(params.noAtd, nrp);
+    if (!h) return forbidden();
+    atd().headers = atd().headers.filter((x) => x !== h);
+    return ok(null, 'Maintenance berhasil dihapus');
+  });
+
+  api.get('atd/:noAtd/mail/fromuser/:nrp', ({ params }) => {
+    const h = header(params.noAtd);
+    if (!h) return notFound();
+    const next = h.flag === '1' ? approver(h, 'mgr1') : h.flag === '2' ? approver(h, 'mgr2') : h.nrp;
+    journal.event('mail', { about: 'atd', id: h.id, from: params.nrp, to: db.employee(next)?.email, toNrp: next });
+    return ok(null, 'Email berhasil dikirim');
+  });
+
+  // Work from home
+  const wfhOf = (nrp: string, day?: string | null, type?: string) =>
+    atd().wfh.filter((w) => w.nrp === nrp && (!day || dayOf(w.attdDate) === day) && (!type || w.attdType === type));
+  const window = (type: string) => atd().wfhWindows.find((w) => w.type === type);
+  const isOpen = (w: Window) => {
+    const now = minuteOfDay(db.now().getTime());
+    return now >= minutes(w.start) && now <= minutes(w.end);
+  };
+  const store = (record: any, nrp: string | null) => {
+    const stored = { id: nextId(atd().wfh, 'id', 9000), ...record, nrp: record.nrp ?? nrp, creationDate: db.now().toISOString() };
+    atd().wfh.push(stored);
+    return stored;
+  };
+
+  api.get('attdWfh/nrp/:nrp', ({ params }) => ok(wfhOf(params.nrp)));
+  api.get('attdWfh/nrp/:nrp/date/:date', ({ params }) => ok(wfhOf(params.nrp, parseDay(params.date) ?? '-')));
+  api.get('attdWfh/nrp/:nrp/date/:date/type/:type', ({ params }) => {
+    const found = wfhOf(params.nrp, parseDay(params.date) ?? '-', params.type);
+    return found.length ? ok(found) : notFound(`Belum absen ${params.type}`);
+  });
+  api.get('attdWfh/wfhType/:type', ({ params }) => {
+    const w = window(params.type);
+    return w ? ok(w) : notFound('Tipe absen tidak dikenal');
+  });
+  api.get('attdWfh/wfhTypeRange/:type', ({ params }) => {
+    const w = window(params.type);
+    if (!w) return notFound('Tipe absen tidak dikenal');
+    return isOpen(w) ? ok(w, `Absen ${w.type} dibuka`) : refuse(409, `Absen ${w.type} hanya dapat dilakukan pukul ${w.start} - ${w.end}`, w);
+  });
+  api.post('attdWfh', (call) => {
+    const record = body(call);
+    if (record.nrp && record.nrp !== call.nrp) return forbidden();
+    return ok(store(record, call.nrp), 'Absen berhasil disimpan');
+  });
+  api.post('attdWfhWithRange', (call) => {
+    const record = body(call);
+    if (record.nrp && record.nrp !== call.nrp) return forbidden();
+    const w = window(String(record.attdType));
+    if (!w) return refuse(409, 'Tipe absen tidak dikenal');
+    if (!isOpen(w)) return refuse(409, `Absen ${w.type} hanya dapat dilakukan pukul ${w.start} - ${w.end}`);
+    const day = dayOf(Number(record.attdDate));
+    if (w.type !== 'PROGRESS' && wfhOf(record.nrp ?? call.nrp, day, w.type).length) return refuse(409, `Anda sudah absen ${w.type} hari ini`);
+    return ok(store(record, call.nrp), `Absen ${w.type} berhasil disimpan`);
+  });
+}
