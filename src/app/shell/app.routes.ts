@@ -31,4 +31,10 @@ export const routes: Routes = [
     ],
   },
   { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
+  { path: 'faq', loadComponent: () => import('../faq/faq.page').then((m) => m.FaqPage) },
+  { path: 'info-hrd', loadComponent: () => import('../info-hrd/info-hrd.page').then((m) => m.InfoHrdPage) },
+  {
+    path: 'info-hrd-detail',
+    loadComponent: () => import('../info-hrd-detail/info-hrd-detail.page').then((m) => m.InfoHrdDetailPage),
+  },
 ];
