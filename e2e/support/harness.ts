@@ -94,15 +94,26 @@ export class Harness {
     return { page, context };
   }
 
-  /** Stores a sign-in for `nrp` the way a sign-in would, before the app starts. */
-  async signIn(context: BrowserContext, nrp: string): Promise<string> {
+  /** Stores a sign-in for `nrp` the way a sign-in would, before the app starts; `extra` adds further keys. */
+  async signIn(context: BrowserContext, nrp: string, extra: Record<string, unknown> = {}): Promise<string> {
     const token = this.backend.db.newSession(nrp);
     const emp = this.backend.db.employee(nrp);
     const { userData } = await import('../../local-backend/src/routes/core');
-    const store: Record<string, unknown> = { 'auth-token': token, 'USER_DATA': emp ? userData(emp) : null };
+    const store: Record<string, unknown> = { 'auth-token': token, 'USER_DATA': emp ? userData(emp) : null, ...extra };
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__vek_seeded')) return;
       sessionStorage.setItem('__vek_seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+    }, store);
+    return token;
+  }
+
+  /** Stores a sign-in for `nrp` in the running app, as its login screen would leave the store. */
+  async signInOnPage(page: Page, nrp: string): Promise<string> {
+    const token = this.backend.db.newSession(nrp);
+    const { userData } = await import('../../local-backend/src/routes/core');
+    const store = { 'auth-token': token, 'USER_DATA': userData(this.backend.db.employee(nrp)!) };
+    await page.evaluate((entries) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
     }, store);
     return token;
