@@ -31,7 +31,12 @@ export const routes: Routes = [
     ],
   },
   { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
+  { path: 'changepass', loadComponent: () => import('../changepass/changepass.page').then((m) => m.ChangepassPage) },
   { path: 'faq', loadComponent: () => import('../faq/faq.page').then((m) => m.FaqPage) },
+  {
+    path: 'reset-password',
+    loadComponent: () => import('../reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+  },
   { path: 'info-hrd', loadComponent: () => import('../info-hrd/info-hrd.page').then((m) => m.InfoHrdPage) },
   {
     path: 'info-hrd-detail',

@@ -1,15 +1,76 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { eye } from 'ionicons/icons';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { AuthService } from '../../services/auth.service';
+import type { UserRecord } from '../../services/rest.records';
+import { environment } from '../../shell/environment';
+import { chartMonth } from '../../shared/chart';
+import { greetingFor } from './greeting';
+import { SignInFollowUps } from './sign-in-follow-ups';
 
 @Component({
   selector: 'app-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header><ion-toolbar color="primary"><ion-title>Login</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p>Silahkan login menggunakan akun Anda</p></ion-content>
-  `,
+  imports: [FormsModule, RouterLink, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavController);
+  private readonly followUps = inject(SignInFollowUps);
+
+  readonly companyName = environment.companyName;
+  readonly username = signal('');
+  readonly password = signal('');
+  readonly showPass = signal(false);
+  readonly greetings = signal('Selamat Datang,');
+  readonly firstDay: string;
+  readonly lastDay: string;
+  labelData: string[] = [];
+  valueData: number[] = [];
+  userData: UserRecord['data'] = null;
+
+  constructor() {
+    addIcons({ eye });
+    // Fixed for the life of this screen object, even when it is entered again later.
+    const now = new Date();
+    this.greetings.set(greetingFor(now.getHours()));
+    ({ firstDay: this.firstDay, lastDay: this.lastDay } = chartMonth(now));
+  }
+
+  async login(): Promise<void> {
+    const username = this.username();
+    let reply: UserRecord;
+    try {
+      reply = await this.auth.login(username, this.password());
+    } catch {
+      return; // AuthService has said why; the fields stay as typed.
+    }
+    this.userData = reply.data;
+    this.followUps.start(username, { firstDay: this.firstDay, lastDay: this.lastDay }, (chart) => {
+      this.labelData = chart.labels;
+      this.valueData = chart.values;
+    });
+    this.password.set('');
+    void this.store.set('USER_DATA', this.userData);
+    // A new root, so the back button on home asks to leave rather than returning here.
+    void this.nav.navigateRoot('tabs/home', {
+      state: { username, labelData: JSON.stringify(this.labelData), valueData: JSON.stringify(this.valueData) },
+    });
+  }
+
+  showPassword(): void {
+    this.showPass.update((shown) => !shown);
+  }
+}

@@ -1,0 +1,342 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Harness, alertOnScreen, expectToast } from './support/harness';
+
+const h = new Harness();
+beforeAll(() => h.start());
+afterAll(() => h.stop());
+beforeEach(() => h.reset());
+
+// Wednesday 4 February 2026, 09:00 in Jakarta: three work days so far this month.
+const FEB_4_MORNING = Date.UTC(2026, 1, 4, 2, 0);
+const BUDI = { nrp: '10001', password: 'budi12345' };
+const RESET = 'app-reset-password';
+const CHANGE = 'app-changepass';
+const COMMUNICATION = 'Gagal melakukan komunikasi dengan server. Coba dalam beberapa saat.';
+
+// Screens below the current one stay in the page, so every look-up names its screen.
+const field = (page: Page, name: string, screen = 'app-login') => page.locator(`${screen} ion-input[name="${name}"] input`);
+const eye = (page: Page, name: string, screen = 'app-login') => page.locator(`${screen} ion-input[name="${name}"] ion-button`);
+const eyeColor = (page: Page, name: string, screen = 'app-login') =>
+  page.locator(`${screen} ion-input[name="${name}"] ion-icon`).evaluate((icon) => (icon as any).color);
+const button = (page: Page, text: string) => page.locator('ion-button', { hasText: text });
+
+async function openLogin(options: Parameters<Harness['newPage']>[0] = {}) {
+  const opened = await h.newPage(options);
+  await opened.page.goto(h.baseUrl + '/login');
+  await field(opened.page, 'username').waitFor();
+  return opened;
+}
+
+async function typeCredentials(page: Page, nrp: string, password: string): Promise<void> {
+  await field(page, 'username').pressSequentially(nrp);
+  await field(page, 'password').pressSequentially(password);
+}
+
+/** The colour of the toast showing exactly `text`. */
+async function toastColor(page: Page, text: string): Promise<string | undefined> {
+  await expectToast(page, text);
+  return page.evaluate(
+    (wanted) => (Array.from(document.querySelectorAll('ion-toast')).find((t) => (t as any).message === wanted) as any)?.color,
+    text,
+  );
+}
+
+async function waitForStoreKeys(page: Page, keys: string[]): Promise<Record<string, unknown>> {
+  await expect
+    .poll(async () => {
+      const store = await h.storeOf(page);
+      return keys.filter((k) => !(k in store));
+    }, { timeout: 10000 })
+    .toEqual([]);
+  return h.storeOf(page);
+}
+
+describe('signing in', () => {
+  it('signs in, starts the six follow-ups at once, fills the caches and makes home the root', async () => {
+    // The month so far: HADIR, TERLAMBAT, HADIR.
+    h.backend.db.tables.attendance.daily.push({ nrp: '10001', day: '2026-02-03', status: 'TLB', grup: 'TERLAMBAT', timeIn: '08:20', timeOut: '17:05' });
+    // Every first-level step answers late: a step that waited for another would arrive 800 ms after it.
+    for (const [path, method] of [
+      ['/eslip_boot/inout/', 'GET'],
+      ['/eslip_boot/devices/user/10001', 'GET'],
+      ['/eslip_boot/user/managerbystaff/', 'GET'],
+      ['/eslip_boot/device', 'PUT'],
+      ['/eslip_boot/version/', 'GET'],
+      ['/eslip_boot/bcp/', 'GET'],
+    ]) {
+      h.fault({ path, method, delayMs: 800 });
+    }
+    const { page, context } = await openLogin({ now: FEB_4_MORNING });
+    expect(await page.locator('.greeting').innerText()).toBe('Selamat Pagi,');
+    await typeCredentials(page, BUDI.nrp, BUDI.password);
+    await button(page, 'Login').click();
+    await page.waitForURL('**/tabs/home');
+
+    const store = await waitForStoreKeys(page, ['auth-token', 'USER_DATA', 'OWN_DEVICE_LIST', 'MGR_DEVICE_LIST', 'BCP_DATA', 'LABEL_DATA', 'VALUE_DATA']);
+    const token = store['auth-token'] as string;
+    expect(token).toMatch(/^vek\./);
+    expect((store.USER_DATA as any).personal[0]).toMatchObject({ nrp: '10001', nama: 'BUDI SANTOSO', id: 5001, staffFlag: 'N', areaKerja: 'PLANT A' });
+    expect((store.USER_DATA as any).roles).toEqual([]);
+    expect(store.OWN_DEVICE_LIST).toEqual([
+      { token: 'dev-budi-phone-000000000001', userId: '10001' },
+      { token: 'dev-budi-tablet-00000000002', userId: '10001' },
+    ]);
+    expect(store.MGR_DEVICE_LIST).toEqual([{ token: 'dev-siti-phone-000000000004', userId: '20001' }]);
+    expect(store.BCP_DATA).toEqual([{ accessId: 'PRD', accessDescription: 'TIM PRODUKSI CADANGAN' }]);
+    expect(store.LABEL_DATA).toEqual(['HADIR', 'TERLAMBAT']);
+    expect(store.VALUE_DATA).toEqual([67, 33]);
+
+    const login = h.requests('/web_admin/login');
+    expect(login).toHaveLength(1);
+    expect(login[0].body).toBe('{"userName":"10001","password":"budi12345"}');
+    const first = (path: string, method = 'GET') => h.requests(path).find((r) => r.method === method)!;
+    const steps = [
+      first('/eslip_boot/inout/10001/from/01-Feb-2026/to/28-Feb-2026'),
+      first('/eslip_boot/devices/user/10001'),
+      first('/eslip_boot/user/managerbystaff/10001'),
+      first('/eslip_boot/device', 'PUT'),
+      first('/eslip_boot/version/woxprod'),
+      first('/eslip_boot/bcp/nrp/10001'),
+    ];
+    for (const step of steps) {
+      expect(step.seq).toBeGreaterThan(login[0].seq);
+      expect(step.headers.authorization).toBe(token);
+    }
+    const times = steps.map((s) => s.at);
+    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(500);
+    // Only the superior's devices wait, for the answer naming the superior.
+    const managerDevices = first('/eslip_boot/devices/user/20001');
+    expect(managerDevices.at - steps[2].at).toBeGreaterThanOrEqual(800);
+    // No push token on this platform: the binding still goes, with null.
+    expect(steps[3].body).toBe('{"token":null,"userId":"10001"}');
+
+    // The navigation started before the month was counted.
+    const state = await page.evaluate(() => history.state);
+    expect(state).toMatchObject({ username: '10001', labelData: '[]', valueData: '[]' });
+
+    // Home is the root: the back button asks to leave instead of returning to the login screen.
+    await page.evaluate(() => (window as any).__vek.pressBack());
+    const alert = await alertOnScreen(page);
+    expect(alert.message).toBe('Apakah Anda ingin keluar aplikasi?');
+    expect(h.leaks([BUDI.password, token])).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('binds the stored push token to the staff number on Android', async () => {
+    const { page, context } = await openLogin({ fake: { android: true, pushToken: 'push-token-abcdef123456' } });
+    await expect.poll(async () => (await h.storeOf(page))['token-store']).toBe('push-token-abcdef123456');
+    await typeCredentials(page, BUDI.nrp, BUDI.password);
+    await button(page, 'Login').click();
+    await page.waitForURL('**/tabs/home');
+    await expect.poll(() => h.requests('/eslip_boot/device').filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
+      '{"token":"push-token-abcdef123456","userId":"10001"}',
+    ]);
+    expect(h.backend.db.devices.find((d) => d.token === 'push-token-abcdef123456')?.userId).toBe('10001');
+    expect(h.leaks(['push-token-abcdef123456', BUDI.password])).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses a wrong password, keeps both fields and stores or asks nothing more', async () => {
+    const { page, context } = await openLogin();
+    await typeCredentials(page, BUDI.nrp, 'budi00000');
+    await button(page, 'Login').click();
+    expect(await toastColor(page, 'NRP/Password Anda Salah')).toBe('danger');
+    expect(await field(page, 'username').inputValue()).toBe('10001');
+    expect(await field(page, 'password').inputValue()).toBe('budi00000');
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await h.storeOf(page)).toEqual({});
+    expect(h.requests().map((r) => r.path)).toEqual(['/web_admin/login']);
+    expect(h.leaks(['budi00000'])).toEqual([]);
+    await context.close();
+  });
+
+  it('says the server cannot be reached, with status 0, when there is no answer', async () => {
+    const { page, context } = await openLogin();
+    await page.route('**/web_admin/login', (route) => route.abort('connectionrefused'));
+    await typeCredentials(page, BUDI.nrp, BUDI.password);
+    await button(page, 'Login').click();
+    await page.waitForFunction(
+      (prefix) => Array.from(document.querySelectorAll('ion-toast')).some((t) => ((t as any).message ?? '').startsWith(prefix)),
+      `${COMMUNICATION} 0 `,
+    );
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    expect(await h.storeOf(page)).toEqual({});
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await context.close();
+  });
+});
+
+describe('the login form', () => {
+  it('takes five characters of NRP, and keeps "Login" disabled while the form is invalid', async () => {
+    const { page, context } = await openLogin();
+    const login = page.locator('ion-button.submit');
+    await field(page, 'username').pressSequentially('100011');
+    expect(await field(page, 'username').inputValue()).toBe('10001');
+    await field(page, 'password').pressSequentially('budi');
+    expect(await login.getAttribute('disabled')).not.toBeNull();
+    await field(page, 'password').pressSequentially('1');
+    await expect.poll(() => login.getAttribute('disabled')).toBeNull();
+    await field(page, 'username').fill('1000');
+    await expect.poll(() => login.getAttribute('disabled')).not.toBeNull();
+    await context.close();
+  });
+
+  it('signs in exactly once per Enter in the password field, valid form or not', async () => {
+    const { page, context } = await openLogin();
+    await typeCredentials(page, '1000', BUDI.password);
+    await field(page, 'password').press('Enter');
+    await expectToast(page, 'NRP/Password Anda Salah');
+    expect(h.requests('/web_admin/login').map((r) => r.body)).toEqual(['{"userName":"1000","password":"budi12345"}']);
+
+    await field(page, 'username').fill('10001');
+    await field(page, 'password').press('Enter');
+    await page.waitForURL('**/tabs/home');
+    await page.waitForTimeout(300);
+    expect(h.requests('/web_admin/login')).toHaveLength(2);
+    await context.close();
+  });
+
+  it('shows and masks the password with the eye', async () => {
+    const { page, context } = await openLogin();
+    expect(await field(page, 'password').getAttribute('type')).toBe('password');
+    expect(await eyeColor(page, 'password')).toBe('dark');
+    await eye(page, 'password').click();
+    await expect.poll(() => field(page, 'password').getAttribute('type')).toBe('text');
+    expect(await eyeColor(page, 'password')).toBe('primary');
+    await eye(page, 'password').click();
+    await expect.poll(() => field(page, 'password').getAttribute('type')).toBe('password');
+    await context.close();
+  });
+
+  it('asks before leaving from the login screen itself', async () => {
+    const { page, context } = await openLogin();
+    await page.evaluate(() => (window as any).__vek.pressBack());
+    const alert = await alertOnScreen(page);
+    expect(alert.header).toBe('Confirm!');
+    expect(alert.buttons).toEqual(['Batal', 'OK']);
+    await context.close();
+  });
+});
+
+describe('resetting the password', () => {
+  it('gets a code, resets with it, returns to login and signs in with the new password', async () => {
+    const { page, context } = await openLogin();
+    await page.getByText('RESET PASSWORD').click();
+    await page.waitForURL('**/reset-password');
+    await field(page, 'username', RESET).pressSequentially('100011');
+    expect(await field(page, 'username', RESET).inputValue()).toBe('10001');
+    await button(page, 'Get Code').click();
+    expect(await toastColor(page, 'Kode reset telah dikirim ke email Anda')).toBe('primary');
+    expect(await field(page, 'username', RESET).inputValue()).toBe('10001');
+    const code = h.journal().find((e) => e.kind === 'code' && e.nrp === '10001')!.code as string;
+
+    await field(page, 'resettoken', RESET).pressSequentially(code);
+    await field(page, 'password', RESET).pressSequentially('budibaru1');
+    // Enter sends nothing on this screen.
+    await field(page, 'password', RESET).press('Enter');
+    await page.waitForTimeout(300);
+    expect(h.requests('/eslip_boot/user/reset')).toHaveLength(0);
+
+    await button(page, 'Reset').click();
+    expect(await toastColor(page, 'Password berhasil direset')).toBe('primary');
+    await page.waitForURL('**/login');
+    expect(h.requests('/eslip_boot/user/reset').map((r) => r.body)).toEqual([
+      `{"resetToken":"${code}","userName":"10001","passWord":"budibaru1"}`,
+    ]);
+    // Back on the login screen that was there before: nothing lies below it.
+    await page.evaluate(() => (window as any).__vek.pressBack());
+    expect((await alertOnScreen(page)).message).toBe('Apakah Anda ingin keluar aplikasi?');
+    await (await alertOnScreen(page)).tap('Batal');
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+
+    // The login screen kept the staff number it had; the new password signs in.
+    await field(page, 'username').fill(BUDI.nrp);
+    await field(page, 'password').fill('budibaru1');
+    await button(page, 'Login').click();
+    await page.waitForURL('**/tabs/home');
+    expect(h.leaks(['budibaru1', code])).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the back end\'s refusal of a wrong code in "danger" and keeps the fields', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl + '/reset-password');
+    await field(page, 'username', RESET).pressSequentially('10001');
+    await button(page, 'Get Code').click();
+    await expectToast(page, 'Kode reset telah dikirim ke email Anda');
+    await field(page, 'resettoken', RESET).pressSequentially('12345678');
+    expect(await field(page, 'resettoken', RESET).inputValue()).toBe('1234567');
+    await field(page, 'password', RESET).pressSequentially('budibaru1');
+    await button(page, 'Reset').click();
+    expect(await toastColor(page, 'Kode reset tidak sesuai')).toBe('danger');
+    expect(new URL(page.url()).pathname).toBe('/reset-password');
+    expect(await field(page, 'resettoken', RESET).inputValue()).toBe('1234567');
+    expect(h.backend.db.employee('10001')!.password).toBe(BUDI.password);
+    await context.close();
+  });
+
+  it('asks for a code for a staff number the back end does not know and shows its answer', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl + '/reset-password');
+    await field(page, 'username', RESET).pressSequentially('1234');
+    await button(page, 'Get Code').click();
+    expect(await toastColor(page, 'NRP tidak terdaftar')).toBe('danger');
+    expect(h.requests('/eslip_boot/user/sendtoken/1234')).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('changing the password', () => {
+  async function openChangepass() {
+    const opened = await h.newPage();
+    await h.signIn(opened.context, BUDI.nrp);
+    await opened.page.goto(h.baseUrl + '/changepass');
+    await field(opened.page, 'oldpassword', CHANGE).waitFor();
+    return opened;
+  }
+
+  it('changes it with the right old password and opens the account tab', async () => {
+    const { page, context } = await openChangepass();
+    await field(page, 'oldpassword', CHANGE).pressSequentially(BUDI.password);
+    await field(page, 'newpassword', CHANGE).pressSequentially('budibaru2');
+    await field(page, 'newpassword', CHANGE).press('Enter');
+    await page.waitForTimeout(300);
+    expect(h.requests('/eslip_boot/user/update')).toHaveLength(0);
+
+    await button(page, 'Change').click();
+    expect(await toastColor(page, 'Password berhasil diubah')).toBe('light');
+    await page.waitForURL('**/tabs/account');
+    expect(h.requests('/eslip_boot/user/update').map((r) => r.body)).toEqual([
+      '{"userName":"10001","passWord":"budi12345","passWordConf":"budibaru2"}',
+    ]);
+    expect(h.backend.db.employee('10001')!.password).toBe('budibaru2');
+    expect(h.leaks([BUDI.password, 'budibaru2'])).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses a wrong old password in "danger" and stays with the fields as typed', async () => {
+    const { page, context } = await openChangepass();
+    await field(page, 'oldpassword', CHANGE).pressSequentially('salah1234');
+    await field(page, 'newpassword', CHANGE).pressSequentially('budibaru2');
+    await button(page, 'Change').click();
+    expect(await toastColor(page, 'Password lama salah')).toBe('danger');
+    expect(new URL(page.url()).pathname).toBe('/changepass');
+    expect(await field(page, 'oldpassword', CHANGE).inputValue()).toBe('salah1234');
+    expect(h.backend.db.employee('10001')!.password).toBe(BUDI.password);
+    await context.close();
+  });
+
+  it('toggles each password field on its own', async () => {
+    const { page, context } = await openChangepass();
+    await eye(page, 'oldpassword', CHANGE).click();
+    await expect.poll(() => field(page, 'oldpassword', CHANGE).getAttribute('type')).toBe('text');
+    expect(await field(page, 'newpassword', CHANGE).getAttribute('type')).toBe('password');
+    expect(await eyeColor(page, 'oldpassword', CHANGE)).toBe('primary');
+    expect(await eyeColor(page, 'newpassword', CHANGE)).toBe('dark');
+    await eye(page, 'oldpassword', CHANGE).click();
+    await expect.poll(() => field(page, 'oldpassword', CHANGE).getAttribute('type')).toBe('password');
+    await context.close();
+  });
+});
