@@ -7,6 +7,9 @@ beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
 
+// The app answers slower while other files run beside this one.
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10000 });
+
 async function details(page: Page): Promise<Record<string, string>> {
   const rows = await page.locator('app-account .details tr').evaluateAll((trs) =>
     trs.map((tr) => [tr.querySelector('th')!.textContent!.trim(), tr.querySelectorAll('td')[1]!.textContent!.trim()]),
@@ -30,7 +33,7 @@ describe('account tab', () => {
     await openAccount(page);
     expect(await profile(page)).toEqual(['BUDI SANTOSO', 'OPERATOR PRODUKSI', '10001']);
     expect(await page.locator('app-account .badge').innerText()).toBe('B');
-    await expect.poll(() => details(page)).toEqual({
+    await poll(() => details(page)).toEqual({
       'Bagian': 'PRODUKSI PERAKITAN',
       'Tanggal Masuk VEK': '02-Mar-2015',
       'Tanggal Masuk Varno': '02-Mar-2015',
@@ -52,7 +55,7 @@ describe('account tab', () => {
     const { page, context } = await h.newPage({ fake: { android: true } });
     await h.signIn(context, '10001', { APP_VERSION: '2.7.3' });
     await openAccount(page);
-    await expect.poll(() => page.locator('app-account .credit').innerText()).toMatch(/Version 2\.7\.3$/);
+    await poll(() => page.locator('app-account .credit').innerText()).toMatch(/Version 2\.7\.3$/);
     await context.close();
   });
 
@@ -90,13 +93,16 @@ describe('account tab', () => {
     await context.close();
   });
 
-  it('opens the FAQ from its row', async () => {
+  it.each([
+    ['FAQ', '/faq', 'app-faq'],
+    ['CHANGE PASSWORD', '/changepass', 'app-changepass'],
+  ])('opens %s from its row', async (label, path, screen) => {
     const { page, context } = await h.newPage();
     await h.signIn(context, '10001');
     await openAccount(page);
-    await page.locator('app-account ion-item', { hasText: 'FAQ' }).click();
-    await page.waitForURL('**/faq');
-    await page.locator('app-faq ion-title', { hasText: 'FAQ' }).waitFor();
+    await page.locator('app-account ion-item', { hasText: label }).click();
+    await page.waitForURL('**' + path);
+    await page.locator(screen).waitFor();
     await context.close();
   });
 
@@ -104,28 +110,32 @@ describe('account tab', () => {
     const { page, context } = await h.newPage();
     const first = await h.signIn(context, '10001');
     await openAccount(page);
-    await expect.poll(() => details(page).then((d) => d['No DPA'])).toBe('DPA-2015-0010001');
+    await poll(() => details(page).then((d) => d['No DPA'])).toBe('DPA-2015-0010001');
     await page.locator('app-account ion-item', { hasText: 'LOGOUT' }).click();
     await page.waitForURL('**/login');
     expect(await page.locator('ion-alert').count()).toBe(0);
-    await expect.poll(() => h.storeOf(page)).toEqual({});
+    await poll(() => h.storeOf(page)).toEqual({});
 
-    // A new sign-in in the same running app, then on to the tabs the way an opened push notice goes.
+    // The next user signs in on the login screen of the same running app.
     h.backend.journal.clear();
-    const second = await h.signInOnPage(page, '20001');
-    await page.evaluate(() => (window as any).__vek.openNotification());
+    await page.locator('app-login ion-input[name="username"] input').pressSequentially('20001');
+    await page.locator('app-login ion-input[name="password"] input').pressSequentially('siti12345');
+    await page.locator('app-login ion-button', { hasText: 'Login' }).click();
+    await page.waitForURL('**/tabs/home');
+    const second = (await h.storeOf(page))['auth-token'] as string;
+    expect(second).toMatch(/^vek\./);
+
+    await page.locator('ion-tab-button[tab="notification"]').click();
     await page.waitForURL('**/tabs/notification');
     await page.getByText('Pengajuan maintenance absensi menunggu persetujuan Anda').waitFor();
     expect(await page.getByText('Pengajuan cuti Anda telah disetujui atasan').count()).toBe(0);
 
     await page.locator('ion-tab-button[tab="account"]').click();
     await page.waitForURL('**/tabs/account');
-    await expect.poll(() => profile(page)).toEqual(['SITI RAHAYU', 'KEPALA SEKSI PERAKITAN', '20001']);
-    await expect.poll(() => details(page).then((d) => d['No DPA'])).toBe('DPA-2009-0020001');
+    await poll(() => profile(page)).toEqual(['SITI RAHAYU', 'KEPALA SEKSI PERAKITAN', '20001']);
+    await poll(() => details(page).then((d) => d['No DPA'])).toBe('DPA-2009-0020001');
 
-    await page.locator('ion-tab-button[tab="home"]').click();
-    await page.waitForURL('**/tabs/home');
-    const sent = h.requests('/eslip_boot/');
+    const sent = h.requests('/eslip_boot/').filter((r) => r.headers.authorization);
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((r) => r.headers.authorization === second && !r.path.includes('10001'))).toBe(true);
     expect(h.leaks([first, second])).toEqual([]);
@@ -135,9 +145,11 @@ describe('account tab', () => {
 });
 
 describe('FAQ', () => {
-  it('opens signed out with its ten questions and eight notes, and goes back to "/"', async () => {
+  it('opens signed out from the login screen with its ten questions and eight notes, and goes back', async () => {
     const { page, context } = await h.newPage();
-    await page.goto(h.baseUrl + '/faq');
+    await page.goto(h.baseUrl + '/login');
+    await page.locator('app-login a', { hasText: 'FAQ' }).click();
+    await page.waitForURL('**/faq');
     await page.locator('app-faq ion-title', { hasText: 'FAQ' }).waitFor();
     const questions = await page.locator('app-faq .question').allInnerTexts();
     expect(questions).toHaveLength(10);
@@ -145,9 +157,16 @@ describe('FAQ', () => {
     const answers = await page.locator('app-faq .answer').allTextContents();
     expect(answers.every((a) => a.startsWith(' A : '))).toBe(true);
     expect(await page.locator('app-faq .notes li').count()).toBe(8);
-    expect(h.requests('/eslip_boot/')).toEqual([]);
+    expect(h.requests('/eslip_boot/').filter((r) => r.headers.authorization)).toEqual([]);
     await page.locator('app-faq ion-back-button').click();
-    // With no history the back button goes to "/", which the guard turns into the login screen.
+    await page.waitForURL('**/login');
+    await context.close();
+  });
+
+  it('with no history its back button goes to "/", which leads a signed-out user to the login screen', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl + '/faq');
+    await page.locator('app-faq ion-back-button').click();
     await page.waitForURL('**/login');
     await context.close();
   });

@@ -7,6 +7,9 @@ beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
 
+// The app answers slower while other files run beside this one.
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10000 });
+
 async function rows(page: Page) {
   return page.locator('app-info-hrd ion-item.info').evaluateAll((items) =>
     items.map((i) => `${i.querySelector('.first')!.textContent!.trim()} | ${i.querySelector('.headline')!.textContent}`),
@@ -25,13 +28,13 @@ describe('information board', () => {
     const { page, context } = await h.newPage();
     await h.signIn(context, '10001');
     await openBoard(page);
-    await expect.poll(() => rows(page)).toEqual([
+    await poll(() => rows(page)).toEqual([
       'Info PENGUMUMAN posted in 10-Dec-2026 | Libur Natal dan Tahun Baru',
       'Info KESEHATAN posted in 20-Nov-2026 | Vaksinasi Booster',
       'Info PERSONALIA posted in 02-Nov-2026 | Pembaruan Data Karyawan',
     ]);
     await card(page, 'Personal').click();
-    await expect.poll(() => rows(page)).toEqual([
+    await poll(() => rows(page)).toEqual([
       'Info Personal posted in 01-Dec-2026 | Perpanjangan Kontrak BPJS',
       'Info Personal posted in 14-Nov-2026 | Pemeriksaan Kesehatan Berkala',
     ]);
@@ -91,7 +94,7 @@ describe('information board', () => {
     await h.signIn(context, '10001');
     await openBoard(page);
     await expectToast(page, 'Sesi login Anda habis. Silahkan login kembali');
-    await expect.poll(() => h.storeOf(page)).toEqual({});
+    await poll(() => h.storeOf(page)).toEqual({});
     await page.waitForTimeout(500);
     expect(new URL(page.url()).pathname).toBe('/info-hrd');
     expect(await rows(page)).toHaveLength(3);

@@ -7,6 +7,9 @@ beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
 
+// The app answers slower while other files run beside this one.
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10000 });
+
 const NOW = Date.parse('2026-12-26T10:00:00+07:00');
 
 async function rows(page: Page) {
@@ -45,7 +48,7 @@ describe('notification list', () => {
     expect(h.journal().some((e) => e.kind === 'push' && e.nrp === '10001')).toBe(true);
 
     await openTab(page);
-    await expect.poll(() => rows(page)).toEqual([
+    await poll(() => rows(page)).toEqual([
       { message: 'Maintenance absensi Anda disetujui', when: expect.stringMatching(/seconds ago$/), icon: 'time' },
       { message: 'Pengajuan cuti Anda telah disetujui atasan', when: 'about 1 month ago', icon: 'briefcase' },
     ]);

@@ -108,17 +108,6 @@ export class Harness {
     return token;
   }
 
-  /** Stores a sign-in for `nrp` in the running app, as its login screen would leave the store. */
-  async signInOnPage(page: Page, nrp: string): Promise<string> {
-    const token = this.backend.db.newSession(nrp);
-    const { userData } = await import('../../local-backend/src/routes/core');
-    const store = { 'auth-token': token, 'USER_DATA': userData(this.backend.db.employee(nrp)!) };
-    await page.evaluate((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    }, store);
-    return token;
-  }
-
   /** The app's key-value store as the page sees it. */
   async storeOf(page: Page): Promise<Record<string, unknown>> {
     return page.evaluate(() => {
