@@ -3,7 +3,7 @@ import { Backend } from '../context';
 import { fixture } from '../db';
 import { daysFrom, isoOf, parseDay } from '../dates';
 import { ok, refuse } from '../router';
-import { body, dailyRecord, notFound } from './common';
+import { body, dailyRecord, forbidden, notFound } from './common';
 
 /** Employee data, passwords, push devices and notices, the information board and reverse geocoding. */
 export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backend): void {
@@ -16,11 +16,15 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
 
   api.get('sysdate', () => ok(db.now().toISOString()));
 
-  api.get('personal/nrp/:nrp', ({ params }) => {
+  // Personal numbers, personal notices and stored push notices are each employee's own.
+  api.get('personal/nrp/:nrp', ({ params, nrp }) => {
+    if (params.nrp !== nrp) return forbidden();
     const personal = people().personal[params.nrp];
     return personal ? ok({ nrp: params.nrp, ...personal }) : notFound();
   });
-  api.get('persinfo/nrp/:nrp', ({ params }) => ok(people().persinfo.filter((p: any) => p.id.nrp === params.nrp)));
+  api.get('persinfo/nrp/:nrp', ({ params, nrp }) =>
+    params.nrp !== nrp ? forbidden() : ok(people().persinfo.filter((p: any) => p.id.nrp === params.nrp)),
+  );
 
   api.get('inout/:nrp/:date', ({ params }) => {
     const day = parseDay(params.date);
@@ -92,11 +96,12 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
     return ok({ token: token ?? null, userId: userId ?? null });
   });
 
-  api.get('notification/:nrp', ({ params }) =>
-    ok(
+  api.get('notification/:nrp', ({ params, nrp }) =>
+    params.nrp !== nrp ? forbidden() : ok(
       people()
         .notifications.filter((n: any) => n.nrp === params.nrp)
-        .sort((a: any, b: any) => (a.receivedDate < b.receivedDate ? 1 : -1)),
+        // Newest first; the seeded and the pushed notices carry different offsets, so compare instants.
+        .sort((a: any, b: any) => Date.parse(b.receivedDate) - Date.parse(a.receivedDate)),
     ),
   );
   api.post('notification/token', (call) => {

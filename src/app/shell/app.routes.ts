@@ -32,13 +32,22 @@ export const routes: Routes = [
   },
   { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
   { path: 'changepass', loadComponent: () => import('../changepass/changepass.page').then((m) => m.ChangepassPage) },
+  { path: 'faq', loadComponent: () => import('../faq/faq.page').then((m) => m.FaqPage) },
   { path: 'eslip', loadComponent: () => import('../eslip/eslip.page').then((m) => m.EslipPage) },
   {
     path: 'reset-password',
     loadComponent: () => import('../reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
   },
+  { path: 'info-hrd', loadComponent: () => import('../info-hrd/info-hrd.page').then((m) => m.InfoHrdPage) },
+  {
+    path: 'info-hrd-detail',
+    loadComponent: () => import('../info-hrd-detail/info-hrd-detail.page').then((m) => m.InfoHrdDetailPage),
+  },
   { path: 'bcp', loadComponent: () => import('../bcp/bcp.page').then((m) => m.BcpPage) },
-  { path: 'termination', loadComponent: () => import('../termination/termination.page').then((m) => m.TerminationPage) },
+  {
+    path: 'termination',
+    loadComponent: () => import('../termination/termination.page').then((m) => m.TerminationPage),
+  },
   { path: 'attend-wfh', loadComponent: () => import('../attend-wfh/attend-wfh.page').then((m) => m.AttendWfhPage) },
   {
     path: 'attend-wfh-notes',
