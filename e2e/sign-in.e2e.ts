@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast } from './support/harness';
+import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -231,6 +231,8 @@ describe('resetting the password', () => {
     expect(await toastColor(page, 'Kode reset telah dikirim ke email Anda')).toBe('primary');
     expect(await field(page, 'username', RESET).inputValue()).toBe('10001');
     const code = h.journal().find((e) => e.kind === 'code' && e.nrp === '10001')!.code as string;
+    // A closing overlay hands focus back to where it was: type only once it has gone.
+    await overlaysGone(page);
 
     await field(page, 'resettoken', RESET).pressSequentially(code);
     await field(page, 'password', RESET).pressSequentially('budibaru1');
@@ -266,6 +268,7 @@ describe('resetting the password', () => {
     await field(page, 'username', RESET).pressSequentially('10001');
     await button(page, 'Get Code').click();
     await expectToast(page, 'Kode reset telah dikirim ke email Anda');
+    await overlaysGone(page);
     await field(page, 'resettoken', RESET).pressSequentially('12345678');
     expect(await field(page, 'resettoken', RESET).inputValue()).toBe('1234567');
     await field(page, 'password', RESET).pressSequentially('budibaru1');

@@ -194,3 +194,8 @@ export async function recordOverlays(page: Page): Promise<void> {
 export async function overlayMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => ((window as any).__overlays ?? []).slice());
 }
+
+/** Waits until no loading overlay is in the page (one that closes gives focus back to where it was). */
+export async function overlaysGone(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout });
+}

@@ -16,13 +16,22 @@ export interface TestHooks {
 
 /** Hooks for the end-to-end tests; only the local build installs them. */
 export function installTestHooks(): void {
+  // The framework starts listening to the back button when the browser is idle after start-up;
+  // a press before that would be lost, so presses wait for the listener.
+  const listening = new Promise<void>((resolve) => {
+    const add = document.addEventListener.bind(document);
+    document.addEventListener = ((type: string, ...rest: [EventListenerOrEventListenerObject, unknown?]) => {
+      if (type === 'backbutton') resolve();
+      return add(type, ...(rest as [EventListenerOrEventListenerObject]));
+    }) as typeof document.addEventListener;
+  });
   const push = inject(PushMessaging);
   const app = inject(AppControl);
   const sysdate = inject(SysdateService);
   const started: string[] = [];
   inject(Router).events.subscribe((e) => e instanceof NavigationStart && started.push(e.url));
   const hooks: TestHooks = {
-    pressBack: () => document.dispatchEvent(new Event('backbutton')),
+    pressBack: () => void listening.then(() => document.dispatchEvent(new Event('backbutton'))),
     openNotification: (notice = {}) => push.emitOpened(notice),
     exited: () => app.exited,
     fetchSysdate: () => new Promise((resolve) => sysdate.fetchSysdate(resolve)),
