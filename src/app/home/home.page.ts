@@ -101,7 +101,7 @@ export class HomePage {
   readonly cardRow = CARD_ROW;
   readonly canvasWidth = CANVAS_WIDTH;
   readonly canvasHeight = CANVAS_HEIGHT;
-  /** 1.15 cards per view, no space between them (laid out by the card row's styles). */
+  /** 1.15 cards per view, no space between them; the card row's styles read both. */
   readonly slideOptsTop = { slidesPerView: 1.15, spaceBetween: 0 };
 
   readonly today = signal('');

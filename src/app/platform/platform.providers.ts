@@ -12,7 +12,7 @@ import { CapacitorLocationAccuracy, LocationAccuracy } from './location-accuracy
 import { CapacitorDeveloperOptions, DeveloperOptions } from './developer-options';
 import { CapacitorNativeSettings, NativeSettings } from './native-settings';
 import { SystemAlert, WindowSystemAlert } from './system-alert';
-import { AppStore, CapacitorAppStore } from './app-store';
+import { AppStore, PlayStore } from './app-store';
 import {
   FakeAppControl,
   FakeAppStore,
@@ -47,7 +47,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: DeveloperOptions, useClass: CapacitorDeveloperOptions },
     { provide: NativeSettings, useClass: CapacitorNativeSettings },
     { provide: SystemAlert, useClass: WindowSystemAlert },
-    { provide: AppStore, useClass: CapacitorAppStore },
+    { provide: AppStore, useClass: PlayStore },
   ]);
 }
 
