@@ -80,6 +80,9 @@ describe('hardware back button', () => {
     await page.goto(h.baseUrl + '/tabs/home');
     await page.waitForURL('**/tabs/home');
     await page.waitForSelector('ion-tab-bar');
+    // Home's entry fetches the server date under an overlay, which takes the back button while it is up.
+    await expect.poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     await page.evaluate(() => (window as any).__vek.pressBack());
     let alert = await alertOnScreen(page);
     expect(alert.header).toBe('Confirm!');

@@ -101,7 +101,7 @@ export class HomePage {
   readonly cardRow = CARD_ROW;
   readonly canvasWidth = CANVAS_WIDTH;
   readonly canvasHeight = CANVAS_HEIGHT;
-  /** 1.15 cards per view, no space between them (laid out by the card row's styles). */
+  /** 1.15 cards per view, no space between them; the card row's styles read both. */
   readonly slideOptsTop = { slidesPerView: 1.15, spaceBetween: 0 };
 
   readonly today = signal('');
@@ -124,6 +124,10 @@ export class HomePage {
   readonly timeInText = computed(() => chipTime(this.timeIn(), 'Tap In'));
   readonly timeOutText = computed(() => chipTime(this.timeOut(), 'Tap Out'));
   readonly showApprovals = computed(() => this.staffFlag() === 'Y');
+  /** What the pie shows, for screen readers: "HADIR 88%, SAKIT 12%". */
+  readonly chartSummary = computed(() =>
+    (this.labelData() ?? []).map((label, i) => `${label} ${this.valueData()?.[i] ?? ''}%`).join(', '),
+  );
   readonly menu = computed(() => ((this.bcpData()?.length ?? 0) > 0 ? [...MENU, BCP_TILE] : MENU));
 
   private readonly chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');

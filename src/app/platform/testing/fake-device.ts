@@ -216,11 +216,11 @@ export class FakeAppStore extends AppStore {
   constructor(private readonly device: FakeDevice) {
     super();
   }
-  async openEntry(packageName: string): Promise<void> {
-    this.device.record(`store.open:${packageName}`);
-  }
   async search(term: string): Promise<void> {
     this.device.record(`store.search:${term}`);
+  }
+  async openEntry(packageName: string): Promise<void> {
+    this.device.record(`store.open:${packageName}`);
   }
 }
 

@@ -1,0 +1,253 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Harness, alertOnScreen, expectToast } from './support/harness';
+
+const h = new Harness();
+beforeAll(() => h.start());
+afterAll(() => h.stop());
+beforeEach(() => h.reset());
+
+// Wednesday 23 December 2026, 10:00 in Jakarta: seventeen work days so far, two of them off the usual.
+const DEC_23_MORNING = Date.UTC(2026, 11, 23, 3, 0);
+const DAY = 24 * 3600_000;
+const GEO_TOKEN = 'pk.local-geocoding-token-from-version-record';
+const FAILURE = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
+
+async function openHome(nrp: string, extra: Record<string, unknown> = {}, fake?: Record<string, unknown>) {
+  const opened = await h.newPage({ now: DEC_23_MORNING, ...(fake ? { fake } : {}) });
+  await h.signIn(opened.context, nrp, extra);
+  await opened.page.goto(h.baseUrl + '/tabs/home');
+  await opened.page.locator('app-home .time-in').waitFor();
+  return opened;
+}
+
+const texts = async (page: Page, selector: string) => (await page.locator(selector).allInnerTexts()).map((t) => t.trim());
+const navigations = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__vek.navigations());
+
+/** Waits until the app's store holds every key. */
+async function storeWith(page: Page, keys: string[]): Promise<Record<string, unknown>> {
+  await expect
+    .poll(async () => {
+      const store = await h.storeOf(page);
+      return keys.filter((k) => !(k in store));
+    }, { timeout: 10000 })
+    .toEqual([]);
+  return h.storeOf(page);
+}
+
+/** How many pixels of the canvas something was drawn on. */
+const drawnPixels = (page: Page) =>
+  page.locator('app-home canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let n = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+    return n;
+  });
+
+async function pullToRefresh(page: Page): Promise<number> {
+  const box = (await page.locator('app-home ion-content').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: Math.round(box.y + y) }] });
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await touch('touchStart', 20);
+  for (let y = 30; y <= 400; y += 10) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await page.locator('app-home ion-refresher.refresher-refreshing').waitFor({ state: 'attached', timeout: 5000 });
+  return Date.now();
+}
+
+function noLeaks(): void {
+  expect(h.leaks([GEO_TOKEN, 'dev-budi-phone', 'dev-siti-phone'])).toEqual([]);
+  expect(h.pageErrors).toEqual([]);
+  expect(h.consoleLines.filter((l) => l.startsWith('error'))).toEqual([]);
+}
+
+describe('entering home', () => {
+  it("an employee sees who and when, today's times, the month's chart, and the caches are filled", async () => {
+    const { page, context } = await openHome('10001');
+    await expect.poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
+    expect(await texts(page, 'app-home .who .job')).toEqual(['OPERATOR PRODUKSI']);
+    // English month under the "id-ID" locale.
+    expect(await texts(page, 'app-home .who .today')).toEqual(['23-Dec-2026']);
+    await expect.poll(() => texts(page, 'app-home .chips ion-chip')).toEqual(['Tap Hari ini', '07:49', 'Tap Out']);
+
+    expect(await texts(page, 'app-home .chart-title')).toEqual(['Kehadiran 01-23-Dec-2026 in (%)']);
+    await expect
+      .poll(() => page.locator('app-home canvas').getAttribute('aria-label'))
+      .toBe('HADIR 88%, TIDAK LENGKAP 6%, TERLAMBAT 6%');
+    await expect.poll(() => drawnPixels(page)).toBeGreaterThan(1000);
+    const month = h.requests('/eslip_boot/inout/10001/from/');
+    expect(month.map((r) => r.path)).toEqual(['/eslip_boot/inout/10001/from/01-Dec-2026/to/31-Dec-2026']);
+
+    expect(await texts(page, 'app-home .card-title')).toEqual(['#TanggapCovid19', 'Info Public & Personal', 'eSlip', 'FAQ']);
+    expect(await texts(page, 'app-home .card-more')).toEqual(Array(4).fill('Cek Disini'));
+    expect(await texts(page, 'app-home .quick-item')).toEqual(['Entry Cuti', 'Maint. Absen']);
+    expect(await texts(page, 'app-home .tile')).toEqual(['eSlip', 'Cuti', 'Attd.', 'Trmnt.', 'WFH Atd.', 'Vaccine', 'OT']);
+    const pictures = await page.locator('app-home img').evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth > 0),
+    );
+    expect(pictures.every(Boolean)).toBe(true);
+
+    const store = await storeWith(page, ['OWN_DEVICE_LIST', 'MGR_DEVICE_LIST', 'INFO_DATA', 'MAPBOX-TOKEN']);
+    expect(store['OWN_DEVICE_LIST']).toEqual([
+      { token: 'dev-budi-phone-000000000001', userId: '10001' },
+      { token: 'dev-budi-tablet-00000000002', userId: '10001' },
+    ]);
+    expect(store['MGR_DEVICE_LIST']).toEqual([{ token: 'dev-siti-phone-000000000004', userId: '20001' }]);
+    expect((store['INFO_DATA'] as { headers: string }[]).map((i) => i.headers)).toEqual([
+      'Libur Natal dan Tahun Baru', 'Vaksinasi Booster', 'Pembaruan Data Karyawan',
+    ]);
+    expect(store['MAPBOX-TOKEN']).toBe(GEO_TOKEN);
+    expect(store['APP_VERSION']).toBeUndefined();
+    noLeaks();
+    await context.close();
+  });
+
+  it('a superior gets "Approvals" as a popover; the BCP tile follows the stored roles', async () => {
+    const roles = [{ accessId: 'PRD', accessDescription: 'TIM PRODUKSI CADANGAN' }];
+    const { page, context } = await openHome('20001', { BCP_DATA: roles });
+    await expect.poll(() => texts(page, 'app-home .quick-item')).toEqual(['Entry Cuti', 'Maint. Absen', 'Approvals']);
+    expect((await texts(page, 'app-home .tile')).at(-1)).toBe('BCP');
+    await page.locator('app-home .quick-item', { hasText: 'Approvals' }).click();
+    const items = page.locator('ion-popover app-approval-options ion-item');
+    await items.first().waitFor();
+    expect((await items.allInnerTexts()).map((t) => t.trim())).toEqual(['Approval Cuti', 'Approval Attendance']);
+    await context.close();
+  });
+
+  it('signing in hands the typed staff number over as "USERNAME"', async () => {
+    const { page, context } = await h.newPage({ now: DEC_23_MORNING });
+    await page.goto(h.baseUrl + '/login');
+    await page.locator('app-login ion-input[name="username"] input').pressSequentially('10001');
+    await page.locator('app-login ion-input[name="password"] input').pressSequentially('budi12345');
+    await page.locator('app-login ion-button', { hasText: 'Login' }).click();
+    await page.waitForURL('**/tabs/home');
+    const store = await storeWith(page, ['USERNAME']);
+    expect(store['USERNAME']).toBe('10001');
+    await context.close();
+  });
+
+  it('a phone date one day off the server\'s: the date alert with "Keluar" only, and no request but the server date', async () => {
+    const opened = await h.newPage({ now: DEC_23_MORNING, fake: { android: true, version: { name: '1.0.0', code: '1' } } });
+    const { page, context } = opened;
+    await h.signIn(context, '10001');
+    h.backend.db.setClock(DEC_23_MORNING + DAY);
+    await page.goto(h.baseUrl + '/tabs/home');
+    const alert = await alertOnScreen(page);
+    expect([alert.header, alert.message, alert.buttons]).toEqual([
+      'Alert!',
+      'Tanggal Tidak Sesuai.\nPeriksa Kembali Konfigurasi Tanggal pada Perangkat Anda.',
+      ['Keluar'],
+    ]);
+    await page.waitForTimeout(500);
+    expect(h.requests('/eslip_boot/').map((r) => r.path)).toEqual(['/eslip_boot/truncSysdate']);
+    const calls: string[] = await page.evaluate(() => (window as any).__vek.calls());
+    expect(calls.filter((c) => c.startsWith('location.') || c.startsWith('accuracy.'))).toEqual([]);
+    await alert.tap('Keluar');
+    await expect.poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
+    expect((await h.storeOf(page))['auth-token']).toBeTruthy();
+    await context.close();
+  });
+});
+
+describe('on Android', () => {
+  it('runs the location prompt and, for an older installed code, the update alert that signs out and opens the store', async () => {
+    h.backend.db.version.newVersion = '10';
+    const { page, context } = await openHome('10001', {}, { android: true, version: { name: '1.9.0', code: '9' } });
+    const alert = await alertOnScreen(page);
+    expect([alert.header, alert.message, alert.buttons]).toEqual([
+      'Alert!', 'Terdapat versi aplikasi terbaru. Klik Update untuk memperbaharui aplikasi.', ['Update'],
+    ]);
+    expect((await storeWith(page, ['APP_VERSION']))['APP_VERSION']).toBe('1.9.0');
+    expect(h.requests('/eslip_boot/version/woxprod')).toHaveLength(2);
+    const before: string[] = await page.evaluate(() => (window as any).__vek.calls());
+    expect(before.filter((c) => /^(location|accuracy)\./.test(c))).toEqual(['location.check', 'accuracy.request']);
+    await alert.tap('Update');
+    await expect.poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
+    const after: string[] = await page.evaluate(() => (window as any).__vek.calls());
+    expect(after.slice(after.indexOf('app.exit'))).toEqual(['app.exit', 'store.open:vek.dorvak.woxprod']);
+    await expect.poll(() => h.storeOf(page)).toEqual({});
+    await context.close();
+  });
+});
+
+describe('quick access', () => {
+  it('"Entry Cuti" and "Maint. Absen" create a header each and open it with its parameters', async () => {
+    const { page, context } = await openHome('10001');
+    await expect.poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
+    await page.locator('app-home .quick-item', { hasText: 'Entry Cuti' }).click();
+    await expect.poll(() => navigations(page)).toContain('/entry-cuti?noCuti=2604');
+    const [cuti] = h.requests('/eslip_boot/cutiheader');
+    const sent = JSON.parse(cuti.body);
+    expect(sent).toEqual({ vekId: 5001, soId: 310, flag: '0', tglPengajuan: sent.tglPengajuan });
+    expect(Date.parse(sent.tglPengajuan)).toBe(new Date(sent.tglPengajuan).getTime());
+    expect(h.backend.db.tables.leave.headers.filter((x: any) => x.no === 2604)).toHaveLength(1);
+
+    await page.locator('app-home .quick-item', { hasText: 'Maint. Absen' }).click();
+    await expect.poll(async () => (await navigations(page)).find((u) => u.startsWith('/entry-attendance'))).toBeTruthy();
+    const url = new URL(h.baseUrl + (await navigations(page)).find((u) => u.startsWith('/entry-attendance'))!);
+    const header = h.backend.db.tables.attendance.headers.at(-1);
+    expect([...url.searchParams]).toEqual([
+      ['noAtd', String(header.id)],
+      ['vekId', '5001'],
+      ['status', 'DRAFT'],
+      ['tglPengajuan', header.tglPengajuan],
+      ['flag', '0'],
+      ['nrp', '10001'],
+      ['nama', 'BUDI SANTOSO'],
+    ]);
+    // Neither screen is registered yet: home stays, and says nothing about it.
+    expect(new URL(page.url()).pathname).toBe('/tabs/home');
+    noLeaks();
+    await context.close();
+  });
+
+  it('a refused creation shows the "danger" toast and stays', async () => {
+    const { page, context } = await openHome('10001');
+    await expect.poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
+    h.fault({ path: '/eslip_boot/cutiheader', envelopeStatus: 409, message: 'Ditolak' });
+    await page.locator('app-home .quick-item', { hasText: 'Entry Cuti' }).click();
+    await expectToast(page, FAILURE);
+    const color = await page.evaluate((t) => (Array.from(document.querySelectorAll('ion-toast')).find((x: any) => x.message === t) as any)?.color, FAILURE);
+    expect(color).toBe('danger');
+    expect((await navigations(page)).filter((u) => u.startsWith('/entry-cuti'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('closes after 2000 ms, then reloads the personal data and the BCP roles', async () => {
+    const { page, context } = await openHome('10001');
+    await expect.poll(() => texts(page, 'app-home .chips ion-chip')).toEqual(['Tap Hari ini', '07:49', 'Tap Out']);
+    expect(await texts(page, 'app-home .tile')).not.toContain('BCP');
+    const seq = h.journal().at(-1)?.seq ?? 0;
+    const released = await pullToRefresh(page);
+    await page.locator('app-home ion-refresher.refresher-refreshing').waitFor({ state: 'detached', timeout: 5000 });
+    const closed = Date.now();
+    expect(closed - released).toBeGreaterThanOrEqual(1800);
+    await expect.poll(() => texts(page, 'app-home .tile')).toContain('BCP');
+    const after = h.requests().filter((r) => r.seq > seq).map((r) => r.path);
+    expect(after).toEqual(
+      expect.arrayContaining([
+        '/eslip_boot/truncSysdate',
+        '/eslip_boot/inout/10001/23-Dec-2026',
+        '/eslip_boot/inout/10001/from/01-Dec-2026/to/31-Dec-2026',
+        '/eslip_boot/devices/user/10001',
+        '/eslip_boot/user/managerbystaff/10001',
+        '/eslip_boot/info/active',
+        '/eslip_boot/bcp/nrp/10001',
+      ]),
+    );
+    expect(after).not.toContain('/eslip_boot/version/woxprod');
+    const sysdate = h.requests().find((r) => r.seq > seq && r.path === '/eslip_boot/truncSysdate')!;
+    expect(sysdate.at - released).toBeGreaterThanOrEqual(1800);
+    expect((await h.storeOf(page))['BCP_DATA']).toEqual([{ accessId: 'PRD', accessDescription: 'TIM PRODUKSI CADANGAN' }]);
+    await context.close();
+  });
+});
+
