@@ -246,7 +246,7 @@ describe('pull-to-refresh', () => {
     expect(after).not.toContain('/eslip_boot/version/woxprod');
     const sysdate = h.requests().find((r) => r.seq > seq && r.path === '/eslip_boot/truncSysdate')!;
     expect(sysdate.at - released).toBeGreaterThanOrEqual(1800);
-    expect((await h.storeOf(page))['BCP_DATA']).toEqual([{ accessId: 'PRD', accessDescription: 'TIM PRODUKSI CADANGAN' }]);
+    expect((await h.storeOf(page))['BCP_DATA']).toEqual([{ accessId: 'PRD', accessDescription: 'PRD-TIM PRODUKSI CADANGAN' }]);
     await context.close();
   });
 });

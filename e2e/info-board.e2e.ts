@@ -43,7 +43,7 @@ describe('information board', () => {
     await card(page, 'Public').click();
     await card(page, 'Personal').click();
     await card(page, 'Public').click();
-    expect(await rows(page)).toHaveLength(3);
+    await poll(async () => (await rows(page)).length).toBe(3);
     expect(h.requests('/eslip_boot/info/active')).toHaveLength(1);
     expect(h.requests('/eslip_boot/persinfo/').map((r) => r.path)).toEqual(['/eslip_boot/persinfo/nrp/10001']);
     await context.close();
