@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, TimeoutError, catchError, defer, map, throwError, timeout } from 'rxjs';
 import { environment } from '../shell/environment';
 import { SENT_TOKEN, SentToken } from '../shell/token.interceptor';
@@ -369,7 +369,6 @@ export class RestService {
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
-  private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
   private readonly injector = inject(Injector);
   // Resolved on first use: only the document screens need the file facilities behind it.
@@ -615,7 +614,8 @@ export class RestService {
 
   private expire(navigate: boolean): void {
     void this.auth.logout();
-    if (navigate) void this.router.navigate(['login']);
+    // A new root: the screen whose session ended must not stay behind the login screen.
+    if (navigate) void this.injector.get(NavController).navigateRoot(['login']);
     this.toast.show('danger', EXPIRED_TOAST);
   }
 }
