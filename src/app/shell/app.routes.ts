@@ -31,4 +31,26 @@ export const routes: Routes = [
     ],
   },
   { path: 'login', loadComponent: () => import('../auth/login/login.page').then((m) => m.LoginPage) },
+  { path: 'attendance', loadComponent: () => import('../attendance/attendance.page').then((m) => m.AttendancePage) },
+  {
+    path: 'entry-attendance',
+    loadComponent: () => import('../entry-attendance/entry-attendance.page').then((m) => m.EntryAttendancePage),
+  },
+  {
+    path: 'attendance-date',
+    loadComponent: () => import('../attendance-date/attendance-date.page').then((m) => m.AttendanceDatePage),
+  },
+  {
+    path: 'approval-attendance',
+    loadComponent: () => import('../approval-attendance/approval-attendance.page').then((m) => m.ApprovalAttendancePage),
+  },
+  {
+    path: 'approval-attendance-detail',
+    loadComponent: () =>
+      import('../approval-attendance-detail/approval-attendance-detail.page').then((m) => m.ApprovalAttendanceDetailPage),
+  },
+  {
+    path: 'attendance-menu',
+    loadComponent: () => import('../attendance-menu/attendance-menu.page').then((m) => m.AttendanceMenuPage),
+  },
 ];
