@@ -94,12 +94,12 @@ export class Harness {
     return { page, context };
   }
 
-  /** Stores a sign-in for `nrp` the way a sign-in would, before the app starts. */
-  async signIn(context: BrowserContext, nrp: string): Promise<string> {
+  /** Stores a sign-in for `nrp` the way a sign-in would, before the app starts; `extra` adds further keys. */
+  async signIn(context: BrowserContext, nrp: string, extra: Record<string, unknown> = {}): Promise<string> {
     const token = this.backend.db.newSession(nrp);
     const emp = this.backend.db.employee(nrp);
     const { userData } = await import('../../local-backend/src/routes/core');
-    const store: Record<string, unknown> = { 'auth-token': token, 'USER_DATA': emp ? userData(emp) : null };
+    const store: Record<string, unknown> = { 'auth-token': token, 'USER_DATA': emp ? userData(emp) : null, ...extra };
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__vek_seeded')) return;
       sessionStorage.setItem('__vek_seeded', '1');

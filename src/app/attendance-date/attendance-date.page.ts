@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,16 +24,17 @@ export const CLOSED = 'Wrapped Up!';
   templateUrl: './attendance-date.page.html',
 })
 export class AttendanceDatePage {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly rest = inject(RestService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
 
-  readonly noAtd = input<Param>();
-  readonly vekId = input<Param>();
-  readonly nrp = input<Param>();
+  // Modal properties: plain inputs, so they arrive whether the modal sets them by assignment or as inputs.
+  @Input() noAtd?: Param;
+  @Input() vekId?: Param;
+  @Input() nrp?: Param;
   /** Told when the back end has stored the day, so the opener can show it. */
-  readonly saved = input<() => void>();
+  @Input() saved?: () => void;
 
   readonly fromMinDate = earliestWorkDay(new Date());
   readonly selectedDate = signal<string | undefined>(undefined);
@@ -59,7 +60,7 @@ export class AttendanceDatePage {
 
   fetchInOut(date: string): void {
     void this.loading.show('Mohon Tunggu');
-    this.rest.getInOut(String(this.nrp() ?? ''), date).subscribe({
+    this.rest.getInOut(String(this.nrp ?? ''), date).subscribe({
       next: (reply) => {
         void this.loading.dismiss();
         // An answer for a day that is no longer chosen must not fill the times of the new one.
@@ -86,8 +87,8 @@ export class AttendanceDatePage {
   }
 
   addAtdDetail(): void {
-    const notify = this.saved();
-    this.rest.createAtdDetail(this.noAtd() ?? '', this.vekId() ?? '', this.tglKerja(), this.fromTime(), this.toTime()).subscribe({
+    const notify = this.saved;
+    this.rest.createAtdDetail(this.noAtd ?? '', this.vekId ?? '', this.tglKerja(), this.fromTime(), this.toTime()).subscribe({
       next: (reply) => {
         if (isOk(reply.status)) {
           this.toast.show('light', 'Berhasil menambah tanggal maintenance attendance');
@@ -101,6 +102,6 @@ export class AttendanceDatePage {
   }
 
   closeModal(): void {
-    void this.modal.dismiss(CLOSED).catch(() => undefined);
+    void this.modals.dismiss(CLOSED).catch(() => undefined);
   }
 }

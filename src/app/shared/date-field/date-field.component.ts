@@ -35,7 +35,9 @@ import { IonModal } from '@ionic/angular/ion-modal';
   styles: `
     .date-field-text { padding: 8px 0; min-height: 36px; }
     .date-field-placeholder { color: var(--ion-color-medium); }
-    ion-modal.date-field-modal { --width: 320px; --height: fit-content; --border-radius: 8px; }
+    ion-modal.date-field-modal { --width: 320px; --height: fit-content; --border-radius: 8px; --box-shadow: 0 8px 32px rgba(0, 0, 0, 0.4); }
+    /* Ionic clears the backdrop of a modal stacked on another; the calendar still needs one. */
+    ion-modal.date-field-modal { --backdrop-opacity: 0.4 !important; }
   `,
 })
 export class DateFieldComponent {
