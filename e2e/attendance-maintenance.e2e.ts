@@ -59,9 +59,9 @@ const field = (page: Page, screen: string, label: string) =>
   page.locator(`${screen} app-date-field`).filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) });
 const calendar = (page: Page) => page.locator('ion-modal.date-field-modal.show-modal ion-datetime');
 
-/** Opens the field's calendar and waits until it has settled on its month. */
+/** Opens the field's calendar (a toast at the top may lie over the field) and waits until it has settled on its month. */
 async function openCalendar(page: Page, screen: string, label: string) {
-  await field(page, screen, label).locator('ion-item').click();
+  await field(page, screen, label).locator('ion-item').dispatchEvent('click');
   await calendar(page).and(page.locator('.datetime-ready')).waitFor();
 }
 
@@ -191,6 +191,7 @@ describe('an employee asks for a correction', () => {
     expect(await text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:59 Time Out 07-Jan-2021 17:30');
     expect(await isDisabled(page, form, 'Time Out')).toBe(true);
     await page.locator(`${form} ion-button`, { hasText: 'Save' }).click();
+    await page.locator(form).waitFor({ state: 'detached' });
     await expectToast(page, 'Berhasil menambah tanggal maintenance attendance');
 
     // The toast lies over the toolbar for a while: tap "+" through it.
