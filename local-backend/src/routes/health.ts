@@ -1,0 +1,157 @@
+import { Backend } from '../context';
+import { Employee, fixture } from '../db';
+import { dayOf, parseDay } from '../dates';
+import { ok, refuse } from '../router';
+import { body, forbidden, nextId, notFound, sections, visibleSections } from './common';
+
+const GRADES: Record<string, string> = { 'RISIKO-KECIL': 'resikoKecil', 'RISIKO-SEDANG': 'resikoSedang', 'RISIKO-BESAR': 'resikoBesar' };
+
+/** Health self-assessments and their reports, vaccination records, screening and status reads. */
+export function healthRoutes({ db, api }: Backend): void {
+  db.onSeed((d) => {
+    d.tables.health = fixture('health.json');
+    d.tables.sections = fixture('sections.json');
+  });
+  const health = () => db.tables.health as {
+    declarations: any[];
+    vaccines: any[];
+    observations: any[];
+    observeAndVaccine: Record<string, number[]>;
+    screeningConditions: Record<string, unknown>;
+    screenings: any[];
+  };
+
+  const declarationOf = (nrp: string, day: string | null) =>
+    health().declarations.filter((x) => x.nrp === nrp && day !== null && dayOf(x.tgl) === day).at(-1);
+  const mapLink = (x: any) =>
+    x.latitude !== undefined && x.longitude !== undefined ? `https://www.google.com/maps/search/?api=1&query=${x.latitude},${x.longitude}` : null;
+
+  /** One report row per employee of the group: their declaration of the day, or "UNKNOWN" without one. */
+  const rowsOf = (staff: Employee[], tgl: string) => {
+    const day = parseDay(tgl);
+    return staff.map((emp) => {
+      const x = declarationOf(emp.nrp, day);
+      return {
+        nrp: emp.nrp,
+        nama: emp.nama,
+        kondisi: x?.kondisi ?? 'UNKNOWN',
+        rawat: x?.rawat ?? null,
+        note: x?.note ?? null,
+        address: x?.address ?? null,
+        mapLink: x ? mapLink(x) : null,
+        grade: x?.grade ?? 'UNKNOWN',
+        totalScore: x?.totalScore ?? null,
+        details: x?.details ?? [],
+      };
+    });
+  };
+  const counts = (rows: ReturnType<typeof rowsOf>) => {
+    const c: Record<string, number> = { total: rows.length, sehat: 0, gejala: 0, unknown: 0, resikoKecil: 0, resikoSedang: 0, resikoBesar: 0, unknownGrade: 0 };
+    for (const r of rows) {
+      c[r.kondisi === 'SEHAT' ? 'sehat' : r.kondisi === 'GEJALA' ? 'gejala' : 'unknown'] += 1;
+      c[GRADES[r.grade] ?? 'unknownGrade'] += 1;
+    }
+    return c;
+  };
+  const master = (rows: ReturnType<typeof rowsOf>, keep: (r: (typeof rows)[number]) => boolean) =>
+    rows.filter(keep).map(({ kondisi: _k, details: _d, ...row }) => row);
+  const symptoms = (rows: ReturnType<typeof rowsOf>, kondisi: string, nrp: string) =>
+    rows.find((r) => r.nrp === nrp && r.kondisi === kondisi)?.details.map((g: any) => ({ gejala: g.gejala })) ?? [];
+
+  // The shift is taken as given: every employee of the seed works the first shift.
+  const bySection = (soId: string) => db.employees.filter((e) => String(e.soId) === soId);
+  const byUnit = (soLevel: string, soId: string) => {
+    const unit = sections(db).find((s) => String(s.soId) === soId && s.soLevel === soLevel) ?? sections(db).find((s) => String(s.soId) === soId);
+    if (!unit) return [];
+    const below = (id: number): number[] => [id, ...sections(db).filter((s) => s.parent === id).flatMap((s) => below(s.soId))];
+    const ids = below(unit.soId);
+    return db.employees.filter((e) => ids.includes(e.soId));
+  };
+  const byBagian = (bagian: string) => db.employees.filter((e) => e.bagian === bagian);
+
+  api.get('bagian/nrp/:nrp', ({ params }) =>
+    ok(visibleSections(db, db.employee(params.nrp)).map(({ soId, soLevel, ket }) => ({ soId, soLevel, ket }))),
+  );
+  api.get('cov2/nrp/:nrp/tgl/:tgl', ({ params }) => {
+    const x = declarationOf(params.nrp, parseDay(params.tgl));
+    return ok(x ? [x] : []);
+  });
+  api.post('cov', (call) => {
+    const record = body(call);
+    if (record.nrp !== call.nrp) return forbidden();
+    if (record.tgl === undefined) return refuse(409, 'Tanggal wajib diisi');
+    const day = dayOf(Number(record.tgl));
+    health().declarations = health().declarations.filter((x) => !(x.nrp === record.nrp && dayOf(x.tgl) === day));
+    const stored = { id: nextId(health().declarations, 'id', 4100), ...record };
+    health().declarations.push(stored);
+    return ok(stored, 'Data kesehatan berhasil disimpan');
+  });
+
+  api.get('cov/report/bagian/:bagian/tgl/:tgl/shift/:shift', ({ params }) => ok(counts(rowsOf(byBagian(params.bagian), params.tgl))));
+  api.get('cov/report/bagian/:bagian/tgl/:tgl/shift/:shift/kondisi/:kondisi', ({ params }) =>
+    ok(master(rowsOf(byBagian(params.bagian), params.tgl), (r) => r.kondisi === params.kondisi)),
+  );
+  api.get('cov/report/bagian/:bagian/tgl/:tgl/shift/:shift/kondisi/:kondisi/nrp/:nrp', ({ params }) =>
+    ok(symptoms(rowsOf(byBagian(params.bagian), params.tgl), params.kondisi, params.nrp)),
+  );
+  api.get('cov/report/so/:soId/tgl/:tgl/shift/:shift', ({ params }) => {
+    const staff = bySection(params.soId);
+    return staff.length ? ok(counts(rowsOf(staff, params.tgl))) : notFound();
+  });
+  api.get('cov/report/level/:soLevel/so/:soId/tgl/:tgl/shift/:shift/kondisi/:kondisi', ({ params }) =>
+    ok(master(rowsOf(byUnit(params.soLevel, params.soId), params.tgl), (r) => r.kondisi === params.kondisi)),
+  );
+  api.get('cov/report/level/:soLevel/so/:soId/tgl/:tgl/shift/:shift/grade/:grade', ({ params }) =>
+    ok(master(rowsOf(byUnit(params.soLevel, params.soId), params.tgl), (r) => r.grade === params.grade)),
+  );
+  api.get('cov/report/level/:soLevel/so/:soId/tgl/:tgl/shift/:shift/kondisi/:kondisi/nrp/:nrp', ({ params }) =>
+    ok(symptoms(rowsOf(byUnit(params.soLevel, params.soId), params.tgl), params.kondisi, params.nrp)),
+  );
+
+  // Vaccination
+  const vaccines = (keep: (v: any) => boolean) => health().vaccines.filter(keep);
+  const record = (nrp: unknown, famId: unknown, vaccineKe: unknown) =>
+    health().vaccines.find((v) => v.nrp === String(nrp) && String(v.famId) === String(famId) && String(v.vaccineKe) === String(vaccineKe));
+
+  api.get('vaccine/nrp/:nrp/vaccineKe/:vaccineKe', ({ params }) =>
+    ok(vaccines((v) => v.nrp === params.nrp && String(v.vaccineKe) === params.vaccineKe)),
+  );
+  api.get('vaccine/nrp/:nrp/vaccineKe/:vaccineKe/locVaccine/:locVaccine', ({ params }) =>
+    ok(vaccines((v) => v.nrp === params.nrp && String(v.vaccineKe) === params.vaccineKe && v.locVaccine === params.locVaccine)),
+  );
+  api.get('vaccine/:id', ({ params }) => {
+    const v = health().vaccines.find((x) => String(x.id) === params.id);
+    return v ? ok(v) : notFound();
+  });
+  api.get('vaccineObservation/nrpKry/:nrp/vaccineKe/:vaccineKe', ({ params }) =>
+    ok(health().observations.filter((o) => o.nrpKry === params.nrp && String(o.vaccineKe) === params.vaccineKe)),
+  );
+  api.put('updCertificate', (call) => {
+    const b = body(call);
+    const v = record(b.nrp, b.famId, b.vaccineKe);
+    if (!v) return notFound();
+    if (v.nrp !== call.nrp) return forbidden();
+    v.linkSertifikat = b.linkSertifikat ?? null;
+    return ok(v, 'Link sertifikat berhasil disimpan');
+  });
+  api.put('updVaccineCard', (call) => {
+    const b = body(call);
+    const v = record(b.nrp, b.famId, b.vaccineKe);
+    if (!v) return notFound();
+    if (v.nrp !== call.nrp) return forbidden();
+    v.kartuVaccine = b.kartuVaccine ?? null;
+    return ok(v, 'Kartu vaksin berhasil disimpan');
+  });
+
+  // Screening and status
+  api.get('dataObserveAndVaccine/nrp/:nrp', ({ params }) => ok(health().observeAndVaccine[params.nrp] ?? [0, 0, 0, 0, 0, 0, 0]));
+  api.get('screeningCondition/nrp/:nrp', ({ params }) => {
+    const c = health().screeningConditions[params.nrp];
+    return c ? ok(c) : notFound();
+  });
+  api.get('covScreening/nrp/:nrp', ({ params }) => ok(health().screenings.filter((s) => s.nrp === params.nrp && s.tglSembuh)));
+  api.get('covScreening/nrp/:nrp/kode/:kode/tgl/:tgl', ({ params }) => {
+    const day = parseDay(params.tgl);
+    return ok(health().screenings.filter((s) => s.nrp === params.nrp && s.kode === params.kode && dayOf(s.tglInput) === day));
+  });
+}

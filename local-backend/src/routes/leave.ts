@@ -1,0 +1,196 @@
+import { Backend } from '../context';
+import { fixture } from '../db';
+import { dayOf, daysFrom, isoOf, parseDay } from '../dates';
+import { ok, refuse } from '../router';
+import { body, forbidden, isWorkDay, nextId, notFound } from './common';
+
+interface LeaveDetail {
+  id: { ctNo: number; cttId: string; dct: string };
+  flag: string;
+}
+interface LeaveMaster {
+  id: { ctNo: number; cttId: string };
+  ket: string;
+  reason: string;
+  details: LeaveDetail[];
+}
+interface LeaveHeader {
+  no: number;
+  nrp: string;
+  vekId: number;
+  soId: number;
+  flag: string | number;
+  status: string;
+  tglPengajuan: string;
+  masters: LeaveMaster[];
+}
+
+/** Who may move a header from one status to the next. */
+const MOVES: Record<string, { from: string[]; by: 'owner' | 'mgr1' | 'mgr2' | 'pending' }> = {
+  '1': { from: ['DRAFT', '0'], by: 'owner' },
+  '2': { from: ['1'], by: 'mgr1' },
+  '3': { from: ['2'], by: 'mgr2' },
+  '0': { from: ['1', '2'], by: 'pending' },
+  '7': { from: ['1', '2'], by: 'pending' },
+};
+
+/** Leave: balances, requests with their types and days, approvals, the work-day calendar and mails. */
+export function leaveRoutes({ db, api, journal }: Backend): void {
+  db.onSeed((d) => (d.tables.leave = fixture('leave.json')));
+  const leave = () => db.tables.leave as { types: any[]; entitlements: Record<string, any[]>; holidays: string[]; headers: LeaveHeader[] };
+  const header = (no: string) => leave().headers.find((h) => String(h.no) === no);
+  const typeName = (cttId: string) => leave().types.find((t) => t.cttId === cttId)?.ket ?? cttId;
+  const days = (h: LeaveHeader, cttId: string) =>
+    h.masters.filter((m) => m.id.cttId === cttId).reduce((n, m) => n + m.details.filter((d) => d.flag !== '7').length, 0);
+
+  /** Granted, pending (submitted, undecided) and left, per leave type of an employee. */
+  const balances = (nrp: string) =>
+    (leave().entitlements[nrp] ?? []).map((e) => {
+      const mine = leave().headers.filter((h) => h.nrp === nrp);
+      const taken = mine.filter((h) => h.status === '3').reduce((n, h) => n + days(h, e.cttId), 0);
+      const pending = mine.filter((h) => h.status === '1' || h.status === '2').reduce((n, h) => n + days(h, e.cttId), 0);
+      return { cttId: e.cttId, ket: typeName(e.cttId), stock: e.stock, pending, available: e.stock - e.used - taken - pending };
+    });
+
+  const approver = (h: LeaveHeader, level: 'mgr1' | 'mgr2') => {
+    const emp = db.employee(h.nrp);
+    return level === 'mgr1' ? emp?.mgrNrp1 : emp?.mgrNrp2;
+  };
+  const listEntry = (h: LeaveHeader) => {
+    const emp = db.employee(h.nrp);
+    return { no: h.no, status: h.status, tglPengajuan: h.tglPengajuan, nama: emp?.nama, nrp: h.nrp, bagian: emp?.bagian };
+  };
+
+  api.get('stockcuti/:nrp', ({ params }) =>
+    ok(balances(params.nrp).map(({ ket, stock, pending, available }) => ({ ket, stock, pending, available }))),
+  );
+  api.get('hakcuti/:nrp', ({ params }) => ok(balances(params.nrp).map(({ cttId, ket, available }) => ({ cttId, ket, sisa: available }))));
+
+  api.get('cuti/user/:vekId', ({ params }) =>
+    ok(leave().headers.filter((h) => String(h.vekId) === params.vekId).sort((a, b) => b.no - a.no)),
+  );
+  api.get('cuti/approval1/:nrp', ({ params }) =>
+    ok(leave().headers.filter((h) => h.status === '1' && approver(h, 'mgr1') === params.nrp).map(listEntry)),
+  );
+  api.get('cuti/approval2/:nrp', ({ params }) =>
+    ok(leave().headers.filter((h) => h.status === '2' && approver(h, 'mgr2') === params.nrp).map(listEntry)),
+  );
+  api.get('cuti/:noCuti', ({ params }) => {
+    const h = header(params.noCuti);
+    return h ? ok(h) : notFound();
+  });
+  api.get('cuti/:nrp/from/:from/to/:to', ({ params }) => {
+    const from = parseDay(params.from);
+    const to = parseDay(params.to);
+    if (!from || !to) return ok([]);
+    return ok(
+      leave()
+        .headers.filter((h) => h.nrp === params.nrp && dayOf(h.tglPengajuan) >= from && dayOf(h.tglPengajuan) <= to)
+        .map((h) => ({ no: h.no, status: h.status, tglPengajuan: h.tglPengajuan })),
+    );
+  });
+
+  api.post('cutimaster/id', (call) => {
+    const key = body(call).id ?? {};
+    const master = header(String(key.ctNo))?.masters.find((m) => m.id.cttId === key.cttId);
+    return master ? ok(master) : notFound();
+  });
+
+  api.post('cutiheader', (call) => {
+    const b = body(call);
+    const emp = db.employees.find((e) => String(e.id) === String(b.vekId));
+    if (!emp || emp.nrp !== call.nrp) return forbidden();
+    const h: LeaveHeader = {
+      no: nextId(leave().headers, 'no', 2600),
+      nrp: emp.nrp,
+      vekId: emp.id,
+      soId: b.soId ?? emp.soId,
+      flag: b.flag ?? '0',
+      status: 'DRAFT',
+      tglPengajuan: b.tglPengajuan ?? db.now().toISOString(),
+      masters: [],
+    };
+    leave().headers.push(h);
+    return ok(h, 'Header cuti berhasil dibuat');
+  });
+
+  const ownDraft = (no: unknown, nrp: string | null) => {
+    const h = header(String(no));
+    return h && h.nrp === nrp && (h.status === 'DRAFT' || h.status === '0') ? h : null;
+  };
+
+  api.post('cutimaster', (call) => {
+    const rows = body<any[]>(call);
+    if (!Array.isArray(rows) || rows.length === 0) return refuse(409, 'Data cuti tidak lengkap');
+    for (const row of rows) {
+      const h = ownDraft(row?.id?.ctNo, call.nrp);
+      if (!h) return forbidden();
+      if (h.masters.some((m) => m.id.cttId === row.id.cttId)) return refuse(409, 'Jenis cuti sudah ada');
+      h.masters.push({ id: { ctNo: h.no, cttId: row.id.cttId }, ket: typeName(row.id.cttId), reason: row.reason ?? '', details: [] });
+    }
+    return ok(rows, 'Jenis cuti berhasil disimpan');
+  });
+
+  api.post('cutidetail', (call) => {
+    const rows = body<any[]>(call);
+    if (!Array.isArray(rows)) return refuse(409, 'Data cuti tidak lengkap');
+    for (const row of rows) {
+      const h = ownDraft(row?.id?.ctNo, call.nrp);
+      const master = h?.masters.find((m) => m.id.cttId === row.id.cttId);
+      if (!master) return forbidden();
+      master.details = master.details.filter((d) => d.id.dct !== row.id.dct);
+      master.details.push({ id: { ctNo: master.id.ctNo, cttId: master.id.cttId, dct: row.id.dct }, flag: String(row.flag ?? '0') });
+    }
+    return ok(rows, 'Hari cuti berhasil disimpan');
+  });
+
+  api.put('cuti/:noCuti/status/:status', ({ params, nrp }) => {
+    const h = header(params.noCuti);
+    const move = MOVES[params.status];
+    if (!h) return notFound();
+    if (!move || !move.from.includes(h.status)) return refuse(409, 'Status cuti tidak dapat diubah');
+    const pendingLevel = h.status === '1' ? 'mgr1' : 'mgr2';
+    const by = move.by === 'owner' ? h.nrp : approver(h, move.by === 'pending' ? pendingLevel : move.by);
+    if (by !== nrp) return forbidden();
+    h.status = params.status;
+    return ok(h, 'Status cuti berhasil diubah');
+  });
+
+  api.put('cutidetail/status/:status', (call) => {
+    const key = body(call).id ?? {};
+    const h = header(String(key.ctNo));
+    const detail = h?.masters.find((m) => m.id.cttId === key.cttId)?.details.find((d) => d.id.dct === key.dct);
+    if (!h || !detail) return notFound();
+    if (h.status !== '1' || approver(h, 'mgr1') !== call.nrp) return forbidden();
+    detail.flag = call.params.status;
+    return ok(detail, 'Status hari cuti berhasil diubah');
+  });
+
+  api.delete('cuti/master/:ctNo/:cttId', ({ params, nrp }) => {
+    const h = ownDraft(params.ctNo, nrp);
+    if (!h) return forbidden();
+    h.masters = h.masters.filter((m) => m.id.cttId !== params.cttId);
+    return ok(null, 'Jenis cuti berhasil dihapus');
+  });
+  api.delete('cuti/:noCuti', ({ params, nrp }) => {
+    const h = ownDraft(params.noCuti, nrp);
+    if (!h) return forbidden();
+    leave().headers = leave().headers.filter((x) => x !== h);
+    return ok(null, 'Cuti berhasil dihapus');
+  });
+
+  api.get('calendar/:from/:to', ({ params }) => {
+    const from = parseDay(params.from);
+    const to = parseDay(params.to);
+    if (!from || !to) return ok([]);
+    return ok(daysFrom(from, to).filter((d) => isWorkDay(db, d)).map((d) => ({ workDay: isoOf(d) })));
+  });
+
+  api.get('cuti/:noCuti/mail/fromuser/:nrp', ({ params }) => {
+    const h = header(params.noCuti);
+    if (!h) return notFound();
+    const next = h.status === '1' ? approver(h, 'mgr1') : h.status === '2' ? approver(h, 'mgr2') : h.nrp;
+    journal.event('mail', { about: 'cuti', no: h.no, from: params.nrp, to: db.employee(next)?.email, toNrp: next });
+    return ok(null, 'Email berhasil dikirim');
+  });
+}
