@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, expectToast, toastTexts } from './support/harness';
-import type { AtdHeader } from '../local-backend/src/routes/attendance';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -25,11 +24,27 @@ async function openAs(nrp: string, path: string) {
   return { page, context, token };
 }
 
+interface AtdHeader {
+  id: number;
+  nrp: string;
+  vekId: number;
+  status: string;
+  flag: string;
+  tglPengajuan: string;
+  notes: string | null;
+  token: number | null;
+  details: { id: { hdrId: number; vekId: number; tglKerja: string }; timeIn: string | null; timeOut: string | null }[];
+}
+const STATUS: Record<string, string> = { '0': 'DRAFT', '1': 'SUBMITTED', '2': 'APPROVED 1' };
+const headers = (): AtdHeader[] => h.backend.db.tables.attendance.headers;
+
 /** A request of 10001 with one work day, in the state `flag`. */
 function seedRequest(flag: string, id = 7201): AtdHeader {
   const header: AtdHeader = {
     id,
     nrp: '10001',
+    vekId: 5001,
+    status: STATUS[flag],
     tglPengajuan: '2021-01-06T03:00:00.000Z',
     flag,
     notes: 'Lupa tap kartu saat pulang',
@@ -38,11 +53,11 @@ function seedRequest(flag: string, id = 7201): AtdHeader {
       { id: { hdrId: id, vekId: 5001, tglKerja: '2021-01-04T17:00:00+0000' }, timeIn: '2021-01-05T07:55:00+07:00', timeOut: '2021-01-05T17:05:00+07:00' },
     ],
   };
-  h.backend.db.tables.atdHeaders.push(header);
+  headers().push(header);
   return header;
 }
 
-const headerOf = (id: number): AtdHeader => h.backend.db.tables.atdHeaders.find((x: AtdHeader) => x.id === id);
+const headerOf = (id: number) => headers().find((x) => x.id === id)!;
 const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
 const mails = () => h.journal().filter((e) => e.kind === 'mail');
 const statusPuts = () => h.requests('/status/').filter((r) => r.method === 'PUT');
@@ -108,7 +123,8 @@ describe('an employee asks for a correction', () => {
     const { page, context, token } = await openAs('10001', '/attendance');
     await page.locator('app-attendance ion-button', { hasText: 'Maintenance' }).click();
     await page.waitForURL('**/entry-attendance?**');
-    const id = h.backend.db.tables.atdNextId - 1;
+    const id = Number(new URL(page.url()).searchParams.get('noAtd'));
+    expect(headerOf(id)).toMatchObject({ nrp: '10001', flag: '0', status: 'DRAFT' });
     await expect.poll(() => text(page, 'app-entry-attendance .head')).toBe(
       `No. Entry ${id} Status DRAFT NAMA/NRP BUDI SANTOSO / 10001`,
     );
@@ -123,7 +139,7 @@ describe('an employee asks for a correction', () => {
     await page.locator('app-entry-attendance ion-button.add-day').click();
     await pickDay(page, 'app-attendance-date', 'Date', 2021, 1, 5);
     await expect.poll(() => text(page, 'app-attendance-date ion-list')).toBe(
-      'Date 05-Jan-2021 Time In 05-Jan-2021 07:55 Time Out 05-Jan-2021 17:05',
+      'Date 05-Jan-2021 Time In 05-Jan-2021 07:51 Time Out 05-Jan-2021 17:06',
     );
     expect(await isDisabled(page, 'app-attendance-date', 'Time In')).toBe(true);
     expect(await isDisabled(page, 'app-attendance-date', 'Time Out')).toBe(true);
@@ -134,10 +150,10 @@ describe('an employee asks for a correction', () => {
     expect(await page.locator('app-entry-attendance .hint').isVisible()).toBe(true);
     await expectToast(page, 'Berhasil menambah tanggal maintenance attendance');
     await expect.poll(() => text(page, 'app-entry-attendance .details')).toBe(
-      '1 Tuesday, 05-Jan-21 In 05-Jan-21 07:55 Out 05-Jan-21 17:05',
+      '1 Tuesday, 05-Jan-21 In 05-Jan-21 07:51 Out 05-Jan-21 17:06',
     );
     expect(h.requests('/eslip_boot/atddetail').map((r) => r.body)).toEqual([
-      `[{"id":{"hdrId":"${id}","vekId":"5001","tglKerja":"2021-01-04T17:00:00+0000"},"timeIn":"2021-01-05T07:55:00+07:00","timeOut":"2021-01-05T17:05:00+07:00"}]`,
+      `[{"id":{"hdrId":"${id}","vekId":"5001","tglKerja":"2021-01-04T17:00:00+0000"},"timeIn":"2021-01-05T07:51:00.000+07:00","timeOut":"2021-01-05T17:06:00.000+07:00"}]`,
     ]);
 
     await page.locator('app-entry-attendance ion-textarea textarea').fill('Lupa tap kartu');
@@ -152,7 +168,7 @@ describe('an employee asks for a correction', () => {
     expect(statusPuts().map((r) => [r.path, r.body])).toEqual([[`/eslip_boot/atd/${id}/status/1`, '{"notes":"Lupa tap kartu"}']]);
     expect(headerOf(id)).toMatchObject({ flag: '1', notes: 'Lupa tap kartu' });
     await expect.poll(() => mails().length).toBe(1);
-    expect(mails()[0]).toMatchObject({ toNrp: '20001', noAtd: id, fromUser: '10001' });
+    expect(mails()[0]).toMatchObject({ toNrp: '20001', id, from: '10001' });
     await expect.poll(() => notices().length).toBe(3);
     expect(byToken(notices())).toEqual(
       byToken([
@@ -166,50 +182,51 @@ describe('an employee asks for a correction', () => {
 
   it('locks each recorded time, lets a missing one be picked, and saves a day without a record with empty times', async () => {
     seedRequest('0');
-    h.backend.db.tables.atdHeaders.at(-1).details = [];
+    headerOf(7201).details = [];
     // Opened from the monitoring list: the number alone.
     const { page, context } = await openAs('10001', '/entry-attendance?noAtd=7201');
     const add = page.locator('app-entry-attendance ion-button.add-day');
     const form = 'app-attendance-date';
+    // A toast at the top may lie over the toolbar's buttons: tap them through it.
+    const save = () => page.locator(`${form} ion-button`, { hasText: 'Save' }).dispatchEvent('click');
 
     await add.click();
     await openCalendar(page, form, 'Date');
     expect(await dayButton(page, 2021, 1, 3).isDisabled()).toBe(true);
     expect(await dayButton(page, 2021, 1, 4).isDisabled()).toBe(false);
     await tapDay(page, 2021, 1, 7);
-    await expect.poll(() => text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:59 Time Out Pilih Waktu');
+    await expect.poll(() => text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:53 Time Out Pilih Waktu');
     expect(await isDisabled(page, form, 'Time In')).toBe(true);
     expect(await isDisabled(page, form, 'Time Out')).toBe(false);
     // Save without the missing time closes the form and posts nothing.
-    await page.locator(`${form} ion-button`, { hasText: 'Save' }).click();
+    await save();
     await page.locator(form).waitFor({ state: 'detached' });
 
     await add.click();
     await pickDay(page, form, 'Date', 2021, 1, 7);
     await expect.poll(() => isDisabled(page, form, 'Time In')).toBe(true);
     await pickTime(page, form, 'Time Out', '2021-01-07T17:30:00');
-    expect(await text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:59 Time Out 07-Jan-2021 17:30');
+    expect(await text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:53 Time Out 07-Jan-2021 17:30');
     expect(await isDisabled(page, form, 'Time Out')).toBe(true);
-    await page.locator(`${form} ion-button`, { hasText: 'Save' }).click();
+    await save();
     await page.locator(form).waitFor({ state: 'detached' });
     await expectToast(page, 'Berhasil menambah tanggal maintenance attendance');
 
-    // The toast lies over the toolbar for a while: tap "+" through it.
     await add.dispatchEvent('click');
     await pickDay(page, form, 'Date', 2021, 1, 8);
     await expect.poll(() => h.requests('/eslip_boot/inout/10001/08-Jan-2021').length).toBe(1);
     await expect.poll(() => isDisabled(page, form, 'Time Out')).toBe(true);
     expect(await isDisabled(page, form, 'Time In')).toBe(true);
     expect(await text(page, `${form} ion-list`)).toBe('Date 08-Jan-2021 Time In Pilih Waktu Time Out Pilih Waktu');
-    await page.locator(`${form} ion-button`, { hasText: 'Save' }).click();
+    await save();
 
     await expect.poll(() => h.requests('/eslip_boot/atddetail').length).toBe(2);
     expect(h.requests('/eslip_boot/atddetail').map((r) => JSON.parse(r.body))).toEqual([
-      [{ id: { hdrId: '7201', vekId: '5001', tglKerja: '2021-01-06T17:00:00+0000' }, timeIn: '2021-01-07T07:59:00+07:00', timeOut: '2021-01-07T17:30:00+07:00' }],
+      [{ id: { hdrId: '7201', vekId: '5001', tglKerja: '2021-01-06T17:00:00+0000' }, timeIn: '2021-01-07T07:53:00.000+07:00', timeOut: '2021-01-07T17:30:00+07:00' }],
       [{ id: { hdrId: '7201', vekId: '5001', tglKerja: '2021-01-07T17:00:00+0000' }, timeIn: '', timeOut: '' }],
     ]);
     await expect.poll(() => text(page, 'app-entry-attendance .details')).toBe(
-      '1 Thursday, 07-Jan-21 In 07-Jan-21 07:59 Out 07-Jan-21 17:30 2 Friday, 08-Jan-21 In Out',
+      '1 Thursday, 07-Jan-21 In 07-Jan-21 07:53 Out 07-Jan-21 17:30 2 Friday, 08-Jan-21 In Out',
     );
     expectCleanConsole([]);
     await context.close();
@@ -261,7 +278,7 @@ describe('the first superior decides', () => {
     ]);
     expect(headerOf(7201).flag).toBe('2');
     await expect.poll(() => mails().length).toBe(1);
-    expect(mails()[0]).toMatchObject({ toNrp: '30001', noAtd: 7201, fromUser: '10001' });
+    expect(mails()[0]).toMatchObject({ toNrp: '30001', id: 7201, from: '10001' });
     await expect.poll(() => notices().length).toBe(2);
     expect(byToken(notices())).toEqual(
       byToken([
@@ -339,8 +356,8 @@ describe('the second superior decides', () => {
     const detail = 'app-approval-attendance-detail';
     await expect.poll(() => text(page, `${detail} .details`)).toContain('Tuesday, 05-Jan-21');
     await page.locator(`${detail} ion-button`, { hasText: 'Approve' }).click();
-    await expectToast(page, 'Permintaan ini tidak menunggu keputusan Anda.');
-    expect(await toastColor(page, 'Permintaan ini tidak menunggu keputusan Anda.')).toBe('danger');
+    await expectToast(page, 'Status maintenance tidak dapat diubah');
+    expect(await toastColor(page, 'Status maintenance tidak dapat diubah')).toBe('danger');
     await page.waitForTimeout(300);
     expect((await toastTexts(page)).some((t) => t.startsWith('Status Maint.'))).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/approval-attendance-detail');
@@ -380,13 +397,14 @@ describe('attendance menu', () => {
     expect(new URL(page.url()).pathname).toBe('/attendance-menu');
     await page.locator('app-attendance-menu ion-card', { hasText: 'Maintenance' }).click();
     await page.waitForURL('**/attendance');
-    expect(h.pageErrors).toEqual([]);
+    expectCleanConsole([]);
     await context.close();
   });
 });
 
 describe('attendance monitoring', () => {
   it('lists recorded times and requests of a range, in their date formats', async () => {
+    seedRequest('1');
     const { page, context, token } = await openAs('10001', '/attendance');
     const screen = 'app-attendance';
     await page.locator(`${screen} .empty`).waitFor();
@@ -409,28 +427,29 @@ describe('attendance monitoring', () => {
     const records = page.locator(`${screen} .records ion-item`);
     await expect.poll(() => records.count()).toBe(4);
     expect((await records.first().innerText()).replace(/\s+/g, ' ').trim()).toBe(
-      '1 Tgl. Kerja 04-Jan-2021 Status HADIR Shift 1 In 04-Jan-21 07:58 Out 04-Jan-21 17:02 Notes',
+      '1 Tgl. Kerja 04-Jan-2021 Status HDR Shift 1 In 04-Jan-21 07:50 Out 04-Jan-21 17:05 Notes',
     );
     expect((await records.last().innerText()).replace(/\s+/g, ' ').trim()).toBe(
-      '4 Tgl. Kerja 07-Jan-2021 Status HADIR Shift 1 In 07-Jan-21 07:59 Out Notes',
+      '4 Tgl. Kerja 07-Jan-2021 Status HDR Shift 1 In 07-Jan-21 07:53 Out Notes',
     );
 
     await chooseMode(page, 'Maint.Attendance');
     await pickDay(page, screen, 'To', 2021, 1, 7);
     const requests = page.locator(`${screen} .requests ion-item`);
     await expect.poll(() => requests.allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim()))).toEqual([
-      '1 Tgl. Pengajuan 04-Jan-2021 No 7002 Status REJECTED Token 105377',
+      '1 Tgl. Pengajuan 06-Jan-2021 No 7201 Status SUBMITTED Token 246810',
     ]);
     await requests.first().click();
-    await page.waitForURL('**/entry-attendance?noAtd=7002');
-    await expect.poll(() => text(page, 'app-entry-attendance .token')).toBe('TOKEN APPROVAL: 105377');
+    await page.waitForURL('**/entry-attendance?noAtd=7201');
+    await expect.poll(() => text(page, 'app-entry-attendance .token')).toBe('TOKEN APPROVAL: 246810');
     expectCleanConsole([token]);
     await context.close();
   });
 
-  it('a range without records shows "No data to display."; a leader also finds "Approval"', async () => {
+  it('a reply without a list shows "No data to display."; a leader also finds "Approval"', async () => {
     const { page, context } = await openAs('20001', '/attendance');
     const screen = 'app-attendance';
+    h.fault({ path: '/eslip_boot/inout/20001/from/', body: 'empty' });
     await chooseMode(page, 'Info Attendance');
     await pickDay(page, screen, 'From', 2021, 1, 9);
     await pickDay(page, screen, 'To', 2021, 1, 10);

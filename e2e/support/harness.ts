@@ -94,7 +94,7 @@ export class Harness {
     return { page, context };
   }
 
-  /** Stores a sign-in for `nrp` the way a sign-in would, before the app starts; `extra` adds further keys. */
+  /** Stores a sign-in for `nrp` the way a sign-in would, before the app starts; `extra` adds cache keys. */
   async signIn(context: BrowserContext, nrp: string, extra: Record<string, unknown> = {}): Promise<string> {
     const token = this.backend.db.newSession(nrp);
     const emp = this.backend.db.employee(nrp);

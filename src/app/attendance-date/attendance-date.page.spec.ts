@@ -31,7 +31,7 @@ describe('AttendanceDatePage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: RestService, useValue: rest },
-        { provide: ModalController, useValue: { dismiss: async (value: unknown) => void events.push(`closed ${value}`) } },
+        { provide: ModalController, useValue: { dismiss: async () => void events.push('closed the top modal') } },
         { provide: ToastService, useValue: { show: (color: string, message: string) => events.push(`toast ${color} ${message}`) } },
         { provide: LoadingService, useValue: { show: async () => undefined, dismiss: async () => undefined } },
       ],
@@ -40,7 +40,8 @@ describe('AttendanceDatePage', () => {
 
   function form(): AttendanceDatePage {
     const page = TestBed.runInInjectionContext(() => new AttendanceDatePage());
-    Object.assign(page, { noAtd: '7101', vekId: '5001', nrp: '10001', saved: () => events.push('saved') });
+    const modal = { dismiss: async (value: unknown) => void events.push(`closed ${value}`) } as unknown as HTMLIonModalElement;
+    Object.assign(page, { noAtd: '7101', vekId: '5001', nrp: '10001', saved: () => events.push('saved'), modal });
     return page;
   }
 

@@ -35,6 +35,8 @@ export class AttendanceDatePage {
   @Input() nrp?: Param;
   /** Told when the back end has stored the day, so the opener can show it. */
   @Input() saved?: () => void;
+  /** The form's own modal, set by Ionic when it presents the form. */
+  modal?: HTMLIonModalElement;
 
   readonly fromMinDate = earliestWorkDay(new Date());
   readonly selectedDate = signal<string | undefined>(undefined);
@@ -102,6 +104,7 @@ export class AttendanceDatePage {
   }
 
   closeModal(): void {
-    void this.modals.dismiss(CLOSED).catch(() => undefined);
+    // The form's own modal: a date picker of the form that is still closing must not be taken for it.
+    void (this.modal ? this.modal.dismiss(CLOSED) : this.modals.dismiss(CLOSED)).catch(() => undefined);
   }
 }
