@@ -38,12 +38,6 @@ const MOVES: Record<string, { text: string; from: string[]; by: 'owner' | 'mgr1'
 
 const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 
-/** The typed approval token against the request's, as numbers. */
-function sameNumber(typed: unknown, token: number | null): boolean {
-  const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : '';
-  return token !== null && text !== '' && Number(text) === token;
-}
-
 /** Attendance maintenance (requests, work days, approvals, mails) and work-from-home check-ins. */
 export function attendanceRoutes({ db, api, journal }: Backend): void {
   db.onSeed((d) => (d.tables.attendance = fixture('attendance.json')));
@@ -58,6 +52,11 @@ export function attendanceRoutes({ db, api, journal }: Backend): void {
   const listEntry = (h: AtdHeader) => {
     const emp = db.employee(h.nrp);
     return { id: h.id, status: h.status, flag: h.flag, tglPengajuan: h.tglPengajuan, nama: emp?.nama, nrp: h.nrp, bagian: emp?.bagian, notes: h.notes };
+  };
+  /** The typed approval token against the request's, as numbers. */
+  const sameNumber = (typed: unknown, token: number | null) => {
+    const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : '';
+    return token !== null && text !== '' && Number(text) === token;
   };
   /** The requester and the requester's two superiors. */
   const mayRead = (nrp: string, reader: string | null) => {

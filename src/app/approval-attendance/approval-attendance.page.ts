@@ -19,6 +19,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from '../services/loading.service';
 import { RestService } from '../services/rest.service';
 import { ToastService } from '../services/toast.service';
+import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
 import { readPersonal } from '../shared/user';
 
 type Row = Record<string, unknown>;
@@ -105,10 +106,7 @@ export class ApprovalAttendancePage {
     });
   }
 
-  doRefresh(event: CustomEvent): void {
-    setTimeout(() => {
-      void this.reloadStorage();
-      void (event.target as HTMLIonRefresherElement).complete();
-    }, 2000);
+  doRefresh(event: RefreshEvent): void {
+    refreshLater(event, () => void this.reloadStorage());
   }
 }

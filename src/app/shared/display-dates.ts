@@ -1,19 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
+import { toDate } from './date-value';
 
-/** A back-end date value (ISO text, with or without offset, or epoch ms) as a Date, or null. */
-export function toDate(value: unknown): Date | null {
-  if (value === null || value === undefined || value === '') return null;
-  let date: Date;
-  if (value instanceof Date) date = value;
-  else if (typeof value === 'number') date = new Date(value);
-  else if (typeof value === 'string') {
-    date = parseISO(value);
-    if (!isValid(date)) date = new Date(value);
-  } else return null;
-  return isValid(date) ? date : null;
-}
-
-/** Formats in the device's zone with English names; a missing or unreadable value gives the empty text. */
+/** Formats a back-end date in the device's zone with English names; a missing or unreadable one gives the empty text. */
 function shown(value: unknown, pattern: string): string {
   const date = toDate(value);
   return date ? format(date, pattern) : '';
@@ -23,8 +11,6 @@ function shown(value: unknown, pattern: string): string {
 export const workDayText = (value: unknown) => shown(value, 'EEEE, dd-MMM-yy');
 /** "05-Jan-21 07:58" */
 export const dateTimeText = (value: unknown) => shown(value, 'dd-MMM-yy HH:mm');
-/** "05-Jan-2021" */
-export const dayText = (value: unknown) => shown(value, 'dd-MMM-yyyy');
 /** "Jan 5, 2021" */
 export const mediumDayText = (value: unknown) => shown(value, 'MMM d, yyyy');
 /** "05-Jan-2021 07:58" */
