@@ -14,7 +14,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
   imports: [IonItem, IonLabel, IonModal, IonDatetime],
   encapsulation: ViewEncapsulation.None,
   template: `
-    <ion-item button detail="false" [disabled]="disabled()" (click)="open.set(true)" class="date-field">
+    <ion-item button detail="false" [disabled]="disabled()" (click)="show()" class="date-field">
       <ion-label position="stacked">{{ label() }}</ion-label>
       <div class="date-field-text" [class.date-field-placeholder]="!text()">{{ text() || placeholder() }}</div>
     </ion-item>
@@ -52,6 +52,11 @@ export class DateFieldComponent {
   readonly picked = output<string>();
 
   readonly open = signal(false);
+
+  show(): void {
+    // A locked field stays shut, however the tap reaches it.
+    if (!this.disabled()) this.open.set(true);
+  }
 
   choose(value: string | string[] | null | undefined): void {
     if (typeof value !== 'string' || value === '') return;
