@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { Backend } from '../context';
 import { fixture } from '../db';
 import { dayOf, minuteOfDay, parseDay } from '../dates';
@@ -47,19 +48,35 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
     return level === 'mgr1' ? emp?.mgrNrp1 : emp?.mgrNrp2;
   };
   const shown = (h: AtdHeader) => ({ ...h, nama: db.employee(h.nrp)?.nama });
-  const listEntry = (h: AtdHeader) => ({ id: h.id, status: h.status, flag: h.flag, tglPengajuan: h.tglPengajuan, nama: db.employee(h.nrp)?.nama, nrp: h.nrp });
+  // The approver learns the token from the requester, so the approval lists do not carry it.
+  const listEntry = (h: AtdHeader) => {
+    const emp = db.employee(h.nrp);
+    return { id: h.id, status: h.status, flag: h.flag, tglPengajuan: h.tglPengajuan, nama: emp?.nama, nrp: h.nrp, bagian: emp?.bagian, notes: h.notes };
+  };
+  /** The typed approval token against the request's, as numbers. */
+  const sameNumber = (typed: unknown, token: number | null) => {
+    const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : '';
+    return token !== null && text !== '' && Number(text) === token;
+  };
+  /** The requester and the requester's two superiors. */
+  const mayRead = (nrp: string, reader: string | null) => {
+    const emp = db.employee(nrp);
+    return !!reader && (reader === nrp || reader === emp?.mgrNrp1 || reader === emp?.mgrNrp2);
+  };
 
-  api.get('atd/approval1/:nrp', ({ params }) =>
-    ok(atd().headers.filter((h) => h.flag === '1' && approver(h, 'mgr1') === params.nrp).map(listEntry)),
+  api.get('atd/approval1/:nrp', ({ params, nrp }) =>
+    params.nrp !== nrp ? forbidden() : ok(atd().headers.filter((h) => h.flag === '1' && approver(h, 'mgr1') === params.nrp).map(listEntry)),
   );
-  api.get('atd/approval2/:nrp', ({ params }) =>
-    ok(atd().headers.filter((h) => h.flag === '2' && approver(h, 'mgr2') === params.nrp).map(listEntry)),
+  api.get('atd/approval2/:nrp', ({ params, nrp }) =>
+    params.nrp !== nrp ? forbidden() : ok(atd().headers.filter((h) => h.flag === '2' && approver(h, 'mgr2') === params.nrp).map(listEntry)),
   );
-  api.get('atd/:noAtd', ({ params }) => {
+  api.get('atd/:noAtd', ({ params, nrp }) => {
     const h = header(params.noAtd);
-    return h ? ok(shown(h)) : notFound();
+    if (!h) return notFound();
+    return mayRead(h.nrp, nrp) ? ok(shown(h)) : forbidden();
   });
-  api.get('atd/:nrp/from/:from/to/:to', ({ params }) => {
+  api.get('atd/:nrp/from/:from/to/:to', ({ params, nrp }) => {
+    if (!mayRead(params.nrp, nrp)) return forbidden();
     const from = parseDay(params.from);
     const to = parseDay(params.to);
     if (!from || !to) return ok([]);
@@ -79,7 +96,8 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
       nrp: emp.nrp,
       vekId: emp.id,
       status: 'DRAFT',
-      flag: String(b.flag ?? '0'),
+      // A new request is a draft whatever flag is sent.
+      flag: '0',
       tglPengajuan: b.tglPengajuan ?? db.now().toISOString(),
       notes: null,
       token: null,
@@ -116,12 +134,14 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
     const pendingLevel = h.flag === '1' ? 'mgr1' : 'mgr2';
     const by = move.by === 'owner' ? h.nrp : approver(h, move.by === 'pending' ? pendingLevel : move.by);
     if (by !== call.nrp) return forbidden();
-    const { notes } = body(call);
-    if (notes !== undefined) h.notes = notes;
+    const { notes, token } = body(call);
+    if (call.params.status === '2' && !sameNumber(token, h.token)) return refuse(409, 'Kode TOKEN APPROVAL tidak valid.');
+    // The reason is the requester's: a superior's decision sends it back but cannot change it.
+    if (call.params.status === '1' && notes !== undefined) h.notes = notes;
     h.flag = call.params.status;
     h.status = move.text;
-    // The first superior must type this number to approve; it is made at submission.
-    if (call.params.status === '1') h.token = 1000 + ((h.id * 7919) % 9000);
+    // The first superior must type this number to approve; it is made at the first submission and cannot be guessed.
+    if (call.params.status === '1' && h.token === null) h.token = randomInt(100000, 1000000);
     return ok(shown(h), 'Status maintenance berhasil diubah');
   });
 

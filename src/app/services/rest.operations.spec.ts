@@ -90,6 +90,7 @@ const ROWS: Row[] = [
   ['createAtdDetail', [7001, 5001, D, '2021-01-05T00:50:00.000Z', '2021-01-05T10:05:00.000Z'], 'POST', 'atddetail',
     '[{"id":{"hdrId":7001,"vekId":5001,"tglKerja":"05-Jan-2021"},"timeIn":"2021-01-05T00:50:00.000Z","timeOut":"2021-01-05T10:05:00.000Z"}]'],
   ['updateAtdHeaderStatus', [7002, 'Lupa tap', '2'], 'PUT', 'atd/7002/status/2', '{"notes":"Lupa tap"}'],
+  ['updateAtdHeaderStatus', [7002, 'Lupa tap', '2', '4821'], 'PUT', 'atd/7002/status/2', '{"notes":"Lupa tap","token":"4821"}'],
   ['deleteAtd', [7001], 'DELETE', 'atd/7001'],
   ['deleteAtdDetail', [7001, 5001, ODD], 'DELETE', 'atd/detail/7001/5001/a%2Fb%20c'],
   ['sendMailAtd', [N, 7002], 'GET', 'atd/7002/mail/fromuser/10001'],

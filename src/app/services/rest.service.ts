@@ -219,8 +219,9 @@ export const OPERATIONS = {
     body: (a) => [{ id: { hdrId: a.hdrId, vekId: a.vekId, tglKerja: a.tglKerja }, timeIn: a.timeIn, timeOut: a.timeOut }],
   },
   updateAtdHeaderStatus: {
-    verb: 'PUT', path: 'atd/{noAtd}/status/{status}', args: ['noAtd', 'notes', 'status'], rule: 'RuleNotify',
-    body: (a) => ({ notes: a.notes }),
+    verb: 'PUT', path: 'atd/{noAtd}/status/{status}', args: ['noAtd', 'notes', 'status', 'token'], rule: 'RuleNotify',
+    // The first-level approval carries the typed approval token for the back end to check.
+    body: (a) => (a.token === undefined ? { notes: a.notes } : { notes: a.notes, token: a.token }),
   },
   deleteAtd: { verb: 'DELETE', path: 'atd/{noAtd}', args: ['noAtd'], rule: 'RuleNotify' },
   deleteAtdDetail: { verb: 'DELETE', path: 'atd/detail/{key1}/{key2}/{key3}', args: ['key1', 'key2', 'key3'], rule: 'RuleNotify' },
@@ -435,7 +436,7 @@ export class RestService {
   getAtdOutstandingApproval2(nrp: Param): Observable<R.AtdHeaderRecord> { return this.call('getAtdOutstandingApproval2', nrp); }
   createAtdHeader(vekId: Param, flag: Param, tglPengajuan: Date | string): Observable<R.AtdHeaderRecord> { return this.call('createAtdHeader', vekId, flag, tglPengajuan); }
   createAtdDetail(hdrId: Param, vekId: Param, tglKerja: unknown, timeIn: unknown, timeOut: unknown): Observable<R.AtdDetailRecord> { return this.call('createAtdDetail', hdrId, vekId, tglKerja, timeIn, timeOut); }
-  updateAtdHeaderStatus(noAtd: Param, notes: string | null, status: Param): Observable<R.AtdHeaderRecord> { return this.call('updateAtdHeaderStatus', noAtd, notes, status); }
+  updateAtdHeaderStatus(noAtd: Param, notes: string | null, status: Param, token?: Param): Observable<R.AtdHeaderRecord> { return this.call('updateAtdHeaderStatus', noAtd, notes, status, token); }
   deleteAtd(noAtd: Param): Observable<R.AtdHeaderRecord> { return this.call('deleteAtd', noAtd); }
   deleteAtdDetail(key1: Param, key2: Param, key3: Param): Observable<R.AtdDetailRecord> { return this.call('deleteAtdDetail', key1, key2, key3); }
   sendMailAtd(nrp: Param, noAtd: Param): Observable<R.UserRecord> { return this.call('sendMailAtd', nrp, noAtd); }

@@ -34,9 +34,28 @@ export const routes: Routes = [
   { path: 'changepass', loadComponent: () => import('../changepass/changepass.page').then((m) => m.ChangepassPage) },
   { path: 'faq', loadComponent: () => import('../faq/faq.page').then((m) => m.FaqPage) },
   { path: 'eslip', loadComponent: () => import('../eslip/eslip.page').then((m) => m.EslipPage) },
+  { path: 'attendance', loadComponent: () => import('../attendance/attendance.page').then((m) => m.AttendancePage) },
   {
     path: 'reset-password',
     loadComponent: () => import('../reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+  },
+  {
+    path: 'entry-attendance',
+    loadComponent: () => import('../entry-attendance/entry-attendance.page').then((m) => m.EntryAttendancePage),
+  },
+  {
+    path: 'attendance-date',
+    loadComponent: () => import('../attendance-date/attendance-date.page').then((m) => m.AttendanceDatePage),
+  },
+  {
+    path: 'approval-attendance',
+    loadComponent: () =>
+      import('../approval-attendance/approval-attendance.page').then((m) => m.ApprovalAttendancePage),
+  },
+  {
+    path: 'approval-attendance-detail',
+    loadComponent: () =>
+      import('../approval-attendance-detail/approval-attendance-detail.page').then((m) => m.ApprovalAttendanceDetailPage),
   },
   { path: 'info-hrd', loadComponent: () => import('../info-hrd/info-hrd.page').then((m) => m.InfoHrdPage) },
   {
@@ -52,5 +71,9 @@ export const routes: Routes = [
   {
     path: 'attend-wfh-notes',
     loadComponent: () => import('../attend-wfh-notes/attend-wfh-notes.page').then((m) => m.AttendWfhNotesPage),
+  },
+  {
+    path: 'attendance-menu',
+    loadComponent: () => import('../attendance-menu/attendance-menu.page').then((m) => m.AttendanceMenuPage),
   },
 ];

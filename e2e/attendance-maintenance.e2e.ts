@@ -1,0 +1,462 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Harness, expectToast, toastTexts } from './support/harness';
+
+const h = new Harness();
+beforeAll(() => h.start());
+afterAll(() => h.stop());
+beforeEach(() => h.reset());
+
+/** Thursday 7 January 2021, 09:00 in Jakarta: the earliest work day is Monday the 4th. */
+const NOW = Date.parse('2021-01-07T02:00:00Z');
+const SUPERIOR_OF: Record<string, string> = { '10001': '20001', '20001': '30001', '30001': '40001' };
+
+const devicesOf = (nrp: string) => h.backend.db.devices.filter((d) => d.userId === nrp);
+
+/** Opens `path` signed in as `nrp`, with the two device lists cached as sign-in leaves them. */
+async function openAs(nrp: string, path: string) {
+  const { page, context } = await h.newPage({ now: NOW });
+  const token = await h.signIn(context, nrp, {
+    OWN_DEVICE_LIST: devicesOf(nrp),
+    MGR_DEVICE_LIST: devicesOf(SUPERIOR_OF[nrp]),
+  });
+  await page.goto(h.baseUrl + path);
+  return { page, context, token };
+}
+
+interface AtdHeader {
+  id: number;
+  nrp: string;
+  vekId: number;
+  status: string;
+  flag: string;
+  tglPengajuan: string;
+  notes: string | null;
+  token: number | null;
+  details: { id: { hdrId: number; vekId: number; tglKerja: string }; timeIn: string | null; timeOut: string | null }[];
+}
+const STATUS: Record<string, string> = { '0': 'DRAFT', '1': 'SUBMITTED', '2': 'APPROVED 1' };
+const headers = (): AtdHeader[] => h.backend.db.tables.attendance.headers;
+
+/** A request of 10001 with one work day, in the state `flag`. */
+function seedRequest(flag: string, id = 7201): AtdHeader {
+  const header: AtdHeader = {
+    id,
+    nrp: '10001',
+    vekId: 5001,
+    status: STATUS[flag],
+    tglPengajuan: '2021-01-06T03:00:00.000Z',
+    flag,
+    notes: 'Lupa tap kartu saat pulang',
+    token: 246810,
+    details: [
+      { id: { hdrId: id, vekId: 5001, tglKerja: '2021-01-04T17:00:00+0000' }, timeIn: '2021-01-05T07:55:00+07:00', timeOut: '2021-01-05T17:05:00+07:00' },
+    ],
+  };
+  headers().push(header);
+  return header;
+}
+
+const headerOf = (id: number) => headers().find((x) => x.id === id)!;
+const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
+const mails = () => h.journal().filter((e) => e.kind === 'mail');
+const statusPuts = () => h.requests('/status/').filter((r) => r.method === 'PUT');
+const text = async (page: Page, selector: string) => (await page.locator(selector).innerText()).replace(/\s+/g, ' ').trim();
+
+/** A notice as `sendNotificationToNrp` sends it. */
+const notice = (token: string | null, nrp: string, message: string, route: string) => ({
+  title: 'VEK Q4D', message, token, nrp, topic: '', route, icon: 'time',
+});
+const byToken = (list: { token: string | null }[]) => [...list].sort((a, b) => String(a.token).localeCompare(String(b.token)));
+
+/** The field labelled `label` inside the screen `screen`. */
+const field = (page: Page, screen: string, label: string) =>
+  page.locator(`${screen} app-date-field`).filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) });
+const calendar = (page: Page) => page.locator('ion-modal.date-field-modal.show-modal ion-datetime');
+
+/** Opens the field's calendar (a toast at the top may lie over the field) and waits until it has settled on its month. */
+async function openCalendar(page: Page, screen: string, label: string) {
+  await field(page, screen, label).locator('ion-item').dispatchEvent('click');
+  await calendar(page).and(page.locator('.datetime-ready')).waitFor();
+}
+
+/** A day of the open calendar; tapped in place, since scrolling the calendar would turn its month. */
+const dayButton = (page: Page, y: number, m: number, d: number) =>
+  calendar(page).locator(`button[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
+const tapDay = (page: Page, y: number, m: number, d: number) => dayButton(page, y, m, d).dispatchEvent('click');
+
+async function pickDay(page: Page, screen: string, label: string, y: number, m: number, d: number) {
+  await openCalendar(page, screen, label);
+  await tapDay(page, y, m, d);
+  await calendar(page).waitFor({ state: 'hidden' });
+}
+
+/** Picks a date and time: the calendar takes the value as if dialled, then "Done" confirms it. */
+async function pickTime(page: Page, screen: string, label: string, local: string) {
+  await openCalendar(page, screen, label);
+  await calendar(page).evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), local);
+  await calendar(page).locator('#confirm-button').click();
+  await calendar(page).waitFor({ state: 'hidden' });
+}
+
+const isDisabled = (page: Page, screen: string, label: string) =>
+  field(page, screen, label).locator('ion-item').evaluate((el) => el.classList.contains('item-disabled'));
+
+async function chooseMode(page: Page, option: string) {
+  await page.locator('app-attendance ion-select').click();
+  await page.locator('ion-alert button.alert-radio-button', { hasText: option }).click();
+  await page.locator('ion-alert button.alert-button', { hasText: 'Okay' }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+}
+
+const toastColor = (page: Page, message: string) =>
+  page.$$eval('ion-toast', (ts, m) => ts.filter((t) => (t as HTMLIonToastElement).message === m).map((t) => (t as HTMLIonToastElement).color)[0], message);
+
+function expectCleanConsole(secrets: string[]) {
+  expect(h.pageErrors).toEqual([]);
+  expect(h.consoleLines.filter((l) => l.startsWith('error:'))).toEqual([]);
+  expect(h.leaks(secrets)).toEqual([]);
+}
+
+describe('an employee asks for a correction', () => {
+  it('creates a request from monitoring, adds a work day with its recorded times, and submits it', async () => {
+    const { page, context, token } = await openAs('10001', '/attendance');
+    await page.locator('app-attendance ion-button', { hasText: 'Maintenance' }).click();
+    await page.waitForURL('**/entry-attendance?**');
+    const id = Number(new URL(page.url()).searchParams.get('noAtd'));
+    expect(headerOf(id)).toMatchObject({ nrp: '10001', flag: '0', status: 'DRAFT' });
+    await expect.poll(() => text(page, 'app-entry-attendance .head')).toBe(
+      `No. Entry ${id} Status DRAFT NAMA/NRP BUDI SANTOSO / 10001`,
+    );
+    expect(await page.locator('app-entry-attendance .hint').innerText()).toBe(
+      "Silahkan tambahkan tanggal maintenance dengan tap tanda '+' di pojok kanan atas.",
+    );
+    const submit = page.locator('app-entry-attendance ion-button', { hasText: 'Submit' });
+    expect(await submit.getAttribute('disabled')).not.toBeNull();
+
+    // The day is shown once the back end has stored it, not when the form closes.
+    h.fault({ path: '/eslip_boot/atddetail', method: 'POST', delayMs: 1500 });
+    await page.locator('app-entry-attendance ion-button.add-day').click();
+    await pickDay(page, 'app-attendance-date', 'Date', 2021, 1, 5);
+    await expect.poll(() => text(page, 'app-attendance-date ion-list')).toBe(
+      'Date 05-Jan-2021 Time In 05-Jan-2021 07:51 Time Out 05-Jan-2021 17:06',
+    );
+    expect(await isDisabled(page, 'app-attendance-date', 'Time In')).toBe(true);
+    expect(await isDisabled(page, 'app-attendance-date', 'Time Out')).toBe(true);
+    expect(h.requests('/eslip_boot/inout/10001/05-Jan-2021')).toHaveLength(1);
+
+    await page.locator('app-attendance-date ion-button', { hasText: 'Save' }).click();
+    await page.locator('app-attendance-date').waitFor({ state: 'detached' });
+    expect(await page.locator('app-entry-attendance .hint').isVisible()).toBe(true);
+    await expectToast(page, 'Berhasil menambah tanggal maintenance attendance');
+    await expect.poll(() => text(page, 'app-entry-attendance .details')).toBe(
+      '1 Tuesday, 05-Jan-21 In 05-Jan-21 07:51 Out 05-Jan-21 17:06',
+    );
+    expect(h.requests('/eslip_boot/atddetail').map((r) => r.body)).toEqual([
+      `[{"id":{"hdrId":"${id}","vekId":"5001","tglKerja":"2021-01-04T17:00:00+0000"},"timeIn":"2021-01-05T07:51:00.000+07:00","timeOut":"2021-01-05T17:06:00.000+07:00"}]`,
+    ]);
+
+    await page.locator('app-entry-attendance ion-textarea textarea').fill('Lupa tap kartu');
+    await submit.click();
+    await expectToast(page, 'Submit berhasil. Silahkan perlihatkan TOKEN APPROVAL ke atasan Anda.');
+    const approvalToken = headerOf(id).token;
+    await expect.poll(() => text(page, 'app-entry-attendance .token')).toBe(`TOKEN APPROVAL: ${approvalToken}`);
+    expect(await page.locator('app-entry-attendance ion-button', { hasText: /^(Submit|Delete)$/ }).count()).toBe(0);
+    expect(await page.locator('app-entry-attendance ion-button.add-day').count()).toBe(0);
+    expect(await page.locator('app-entry-attendance ion-textarea').evaluate((el) => (el as HTMLIonTextareaElement).disabled)).toBe(true);
+
+    expect(statusPuts().map((r) => [r.path, r.body])).toEqual([[`/eslip_boot/atd/${id}/status/1`, '{"notes":"Lupa tap kartu"}']]);
+    expect(headerOf(id)).toMatchObject({ flag: '1', notes: 'Lupa tap kartu' });
+    await expect.poll(() => mails().length).toBe(1);
+    expect(mails()[0]).toMatchObject({ toNrp: '20001', id, from: '10001' });
+    await expect.poll(() => notices().length).toBe(3);
+    expect(byToken(notices())).toEqual(
+      byToken([
+        ...devicesOf('10001').map((d) => notice(d.token, '10001', `Maint. kehadiran no: ${id} berhasil di-submit. `, '/attendance')),
+        notice(devicesOf('20001')[0].token, '20001', `Ada maint. kehadiran no: ${id} atas NRP: 10001 yang belum di-approve. `, '/approval-attendance'),
+      ]),
+    );
+    expectCleanConsole([token, ...h.backend.db.devices.map((d) => d.token!)]);
+    await context.close();
+  });
+
+  it('locks each recorded time, lets a missing one be picked, and saves a day without a record with empty times', async () => {
+    seedRequest('0');
+    headerOf(7201).details = [];
+    // Opened from the monitoring list: the number alone.
+    const { page, context } = await openAs('10001', '/entry-attendance?noAtd=7201');
+    const add = page.locator('app-entry-attendance ion-button.add-day');
+    const form = 'app-attendance-date';
+    // A toast at the top may lie over the toolbar's buttons: tap them through it.
+    const save = () => page.locator(`${form} ion-button`, { hasText: 'Save' }).dispatchEvent('click');
+
+    await add.click();
+    await openCalendar(page, form, 'Date');
+    expect(await dayButton(page, 2021, 1, 3).isDisabled()).toBe(true);
+    expect(await dayButton(page, 2021, 1, 4).isDisabled()).toBe(false);
+    await tapDay(page, 2021, 1, 7);
+    await expect.poll(() => text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:53 Time Out Pilih Waktu');
+    expect(await isDisabled(page, form, 'Time In')).toBe(true);
+    expect(await isDisabled(page, form, 'Time Out')).toBe(false);
+    // Save without the missing time closes the form and posts nothing.
+    await save();
+    await page.locator(form).waitFor({ state: 'detached' });
+
+    await add.click();
+    await pickDay(page, form, 'Date', 2021, 1, 7);
+    await expect.poll(() => isDisabled(page, form, 'Time In')).toBe(true);
+    await pickTime(page, form, 'Time Out', '2021-01-07T17:30:00');
+    expect(await text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:53 Time Out 07-Jan-2021 17:30');
+    expect(await isDisabled(page, form, 'Time Out')).toBe(true);
+    await save();
+    await page.locator(form).waitFor({ state: 'detached' });
+    await expectToast(page, 'Berhasil menambah tanggal maintenance attendance');
+
+    await add.dispatchEvent('click');
+    await pickDay(page, form, 'Date', 2021, 1, 8);
+    await expect.poll(() => h.requests('/eslip_boot/inout/10001/08-Jan-2021').length).toBe(1);
+    await expect.poll(() => isDisabled(page, form, 'Time Out')).toBe(true);
+    expect(await isDisabled(page, form, 'Time In')).toBe(true);
+    expect(await text(page, `${form} ion-list`)).toBe('Date 08-Jan-2021 Time In Pilih Waktu Time Out Pilih Waktu');
+    await save();
+
+    await expect.poll(() => h.requests('/eslip_boot/atddetail').length).toBe(2);
+    expect(h.requests('/eslip_boot/atddetail').map((r) => JSON.parse(r.body))).toEqual([
+      [{ id: { hdrId: '7201', vekId: '5001', tglKerja: '2021-01-06T17:00:00+0000' }, timeIn: '2021-01-07T07:53:00.000+07:00', timeOut: '2021-01-07T17:30:00+07:00' }],
+      [{ id: { hdrId: '7201', vekId: '5001', tglKerja: '2021-01-07T17:00:00+0000' }, timeIn: '', timeOut: '' }],
+    ]);
+    await expect.poll(() => text(page, 'app-entry-attendance .details')).toBe(
+      '1 Thursday, 07-Jan-21 In 07-Jan-21 07:53 Out 07-Jan-21 17:30 2 Friday, 08-Jan-21 In Out',
+    );
+    expectCleanConsole([]);
+    await context.close();
+  });
+
+  it('deletes a draft without asking and returns to monitoring', async () => {
+    seedRequest('0');
+    const { page, context } = await openAs('10001', '/entry-attendance?noAtd=7201');
+    await expect.poll(() => text(page, 'app-entry-attendance .status')).toBe('DRAFT');
+    await page.locator('app-entry-attendance ion-button', { hasText: 'Delete' }).click();
+    await expectToast(page, 'Delete berhasil.');
+    await page.waitForURL('**/attendance');
+    expect(headerOf(7201)).toBeUndefined();
+    await context.close();
+  });
+});
+
+describe('the first superior decides', () => {
+  it('refuses a wrong token on the phone, then approves with the right one', async () => {
+    seedRequest('1');
+    const { page, context, token } = await openAs('20001', '/approval-attendance');
+    await page.locator('app-approval-attendance ion-button', { hasText: 'ATASAN 1' }).click();
+    expect(await text(page, 'app-approval-attendance .atasan-title')).toBe('Sebagai Atasan Pertama');
+    const row = page.locator('app-approval-attendance .requests ion-item', { hasText: 'No. 7201' });
+    expect((await row.innerText()).replace(/\s+/g, ' ').trim()).toBe('No. 7201 by BUDI SANTOSO 10001');
+    await row.click();
+    await page.waitForURL('**/approval-attendance-detail?**');
+    const detail = 'app-approval-attendance-detail';
+    expect(await text(page, `${detail} .head`)).toBe(
+      'No 7201 TGL. PENGAJUAN Jan 6, 2021 NAMA/NRP BUDI SANTOSO / 10001 BAGIAN PRODUKSI PERAKITAN REASON Lupa tap kartu saat pulang',
+    );
+    await expect.poll(() => text(page, `${detail} .details`)).toBe('1 Tuesday, 05-Jan-21 IN 05-Jan-21 07:55 OUT 05-Jan-21 17:05');
+    const approve = page.locator(`${detail} ion-button`, { hasText: 'Approve' });
+    expect(await approve.getAttribute('disabled')).not.toBeNull();
+
+    const tokenField = page.locator(`${detail} .token-field input`);
+    await tokenField.fill('246811');
+    await approve.click();
+    await expectToast(page, 'Kode TOKEN APPROVAL yang diinput tidak valid. Silahkan coba kembali.');
+    expect(statusPuts()).toEqual([]);
+    expect(await tokenField.inputValue()).toBe('246811');
+
+    await tokenField.fill('246810');
+    await approve.click();
+    await expectToast(page, 'Status Maint. kehadiran berhasil di- Approve sebagai Atasan Pertama');
+    await page.waitForURL('**/attendance');
+    expect(statusPuts().map((r) => [r.path, r.body])).toEqual([
+      ['/eslip_boot/atd/7201/status/2', '{"notes":"Lupa tap kartu saat pulang","token":"246810"}'],
+    ]);
+    expect(headerOf(7201).flag).toBe('2');
+    await expect.poll(() => mails().length).toBe(1);
+    expect(mails()[0]).toMatchObject({ toNrp: '30001', id: 7201, from: '10001' });
+    await expect.poll(() => notices().length).toBe(2);
+    expect(byToken(notices())).toEqual(
+      byToken([
+        notice(devicesOf('30001')[0].token, '30001', 'Ada Maint. kehadiran no: 7201 atas NRP: 10001 yang belum di-approve. ', '/approval-attendance'),
+        notice(devicesOf('20001')[0].token, '20001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Pertama. ', '/attendance'),
+      ]),
+    );
+    expectCleanConsole([token, '246810']);
+    await context.close();
+  });
+
+  it('"Revisi" sends the request back, and the employee may edit it again', async () => {
+    seedRequest('1');
+    const { page, context } = await openAs('20001', '/approval-attendance');
+    await page.locator('app-approval-attendance ion-button', { hasText: 'ATASAN 1' }).click();
+    await page.locator('app-approval-attendance .requests ion-item', { hasText: 'No. 7201' }).click();
+    await page.locator('app-approval-attendance-detail ion-button', { hasText: 'Revisi' }).click();
+    await expectToast(page, 'Status Maint. kehadiran berhasil di- Revisi');
+    await page.waitForURL('**/attendance');
+    expect(statusPuts().map((r) => [r.path, r.body])).toEqual([['/eslip_boot/atd/7201/status/0', '{"notes":"Lupa tap kartu saat pulang"}']]);
+    expect(mails()).toEqual([]);
+    await expect.poll(() => notices().map((n) => n.message)).toEqual(['Maint. kehadiran no: 7201 berhasil di- Revisi. ']);
+    await context.close();
+
+    const employee = await openAs('10001', '/entry-attendance?noAtd=7201');
+    await expect.poll(() => text(employee.page, 'app-entry-attendance .status')).toBe('DRAFT');
+    expect(await employee.page.locator('app-entry-attendance ion-button.add-day').isVisible()).toBe(true);
+    expect(await employee.page.locator('app-entry-attendance ion-button', { hasText: 'Submit' }).getAttribute('disabled')).toBeNull();
+    expect(await employee.page.locator('app-entry-attendance .token').count()).toBe(0);
+    await employee.context.close();
+  });
+
+  it('the back end refuses a first-level approval with a wrong or missing token', async () => {
+    seedRequest('1');
+    const session = h.backend.db.newSession('20001');
+    const put = (body: string) =>
+      fetch(`${h.baseUrl}/eslip_boot/atd/7201/status/2`, { method: 'PUT', headers: { authorization: session, 'content-type': 'application/json' }, body }).then((r) => r.json());
+    for (const body of ['{"notes":"x","token":"246811"}', '{"notes":"x"}', '{"notes":"x","token":""}']) {
+      const reply = await put(body);
+      expect(reply.status).not.toBe(200);
+    }
+    expect(headerOf(7201).flag).toBe('1');
+    expect((await put('{"notes":"x","token":"0246810"}')).status).toBe(200);
+  });
+});
+
+describe('the second superior decides', () => {
+  it('approves at the second level without a token and without a mail', async () => {
+    seedRequest('2');
+    const { page, context } = await openAs('30001', '/approval-attendance');
+    await page.locator('app-approval-attendance ion-button', { hasText: 'ATASAN 2' }).click();
+    expect(await text(page, 'app-approval-attendance .atasan-title')).toBe('Sebagai Atasan Kedua');
+    await page.locator('app-approval-attendance .requests ion-item', { hasText: 'No. 7201' }).click();
+    const detail = 'app-approval-attendance-detail';
+    await expect.poll(() => text(page, `${detail} .details`)).toContain('Tuesday, 05-Jan-21');
+    expect(await page.locator(`${detail} .token-field`).count()).toBe(0);
+    await page.locator(`${detail} ion-button`, { hasText: 'Approve' }).click();
+    await expectToast(page, 'Status Maint. kehadiran berhasil di- Approve sebagai Atasan Kedua');
+    await page.waitForURL('**/attendance');
+    expect(statusPuts().map((r) => [r.path, r.body])).toEqual([['/eslip_boot/atd/7201/status/3', '{"notes":"Lupa tap kartu saat pulang"}']]);
+    expect(headerOf(7201).flag).toBe('3');
+    await expect.poll(() => notices().length).toBe(1);
+    expect(notices()).toEqual([
+      notice(devicesOf('30001')[0].token, '30001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Kedua. ', '/attendance'),
+    ]);
+    expect(mails()).toEqual([]);
+    expect(h.requests('/mail/')).toEqual([]);
+    await context.close();
+  });
+
+  it('a forged second-level approval of a request still at the first level is refused, and no success is shown', async () => {
+    seedRequest('1');
+    const row = { id: 7201, nrp: '10001', nama: 'BUDI SANTOSO', bagian: 'PRODUKSI PERAKITAN', tglPengajuan: '2021-01-06T03:00:00.000Z', notes: 'x' };
+    const { page, context } = await openAs('30001', `/approval-attendance-detail?data=${encodeURIComponent(JSON.stringify(row))}&selected=atasan2`);
+    const detail = 'app-approval-attendance-detail';
+    await expect.poll(() => text(page, `${detail} .details`)).toContain('Tuesday, 05-Jan-21');
+    await page.locator(`${detail} ion-button`, { hasText: 'Approve' }).click();
+    await expectToast(page, 'Status maintenance tidak dapat diubah');
+    expect(await toastColor(page, 'Status maintenance tidak dapat diubah')).toBe('danger');
+    await page.waitForTimeout(300);
+    expect((await toastTexts(page)).some((t) => t.startsWith('Status Maint.'))).toBe(false);
+    expect(new URL(page.url()).pathname).toBe('/approval-attendance-detail');
+    expect(headerOf(7201).flag).toBe('1');
+    expect(notices()).toEqual([]);
+    expect(mails()).toEqual([]);
+    await context.close();
+  });
+
+  it('a malformed data parameter shows the empty detail and logs a line', async () => {
+    const { page, context } = await openAs('20001', '/approval-attendance-detail?data=%7B%22id%22%3A&selected=atasan1');
+    await page.locator('app-approval-attendance-detail .empty').waitFor();
+    expect(await text(page, 'app-approval-attendance-detail .empty')).toBe('No data to display.');
+    expect(h.consoleLines.some((l) => l.includes('APPROVAL ATTENDANCE DETAIL'))).toBe(true);
+    expect(h.requests('/eslip_boot/atd/')).toEqual([]);
+    expectCleanConsole([]);
+    await context.close();
+  });
+});
+
+describe('attendance menu', () => {
+  it.each([
+    ['10001', ['Maintenance', 'Surat Dokter']],
+    ['20001', ['Maintenance', 'Surat Dokter', 'Report']],
+  ])('shows %s the cards %j in three columns', async (nrp, cards) => {
+    const { page, context } = await openAs(nrp, '/attendance-menu');
+    await page.locator('app-attendance-menu ion-card').first().waitFor();
+    await expect.poll(() => page.locator('app-attendance-menu ion-card').allInnerTexts()).toEqual(cards);
+    expect(await page.locator('app-attendance-menu ion-col').count()).toBe(3);
+    await context.close();
+  });
+
+  it('"Surat Dokter" leaves the menu in place while its screen is not there; "Maintenance" opens monitoring', async () => {
+    const { page, context } = await openAs('10001', '/attendance-menu');
+    await page.locator('app-attendance-menu ion-card', { hasText: 'Surat Dokter' }).click();
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/attendance-menu');
+    await page.locator('app-attendance-menu ion-card', { hasText: 'Maintenance' }).click();
+    await page.waitForURL('**/attendance');
+    expectCleanConsole([]);
+    await context.close();
+  });
+});
+
+describe('attendance monitoring', () => {
+  it('lists recorded times and requests of a range, in their date formats', async () => {
+    seedRequest('1');
+    const { page, context, token } = await openAs('10001', '/attendance');
+    const screen = 'app-attendance';
+    await page.locator(`${screen} .empty`).waitFor();
+    expect(await text(page, `${screen} .empty`)).toBe('No data to display.');
+    expect(await page.locator(`${screen} ion-button`, { hasText: 'Approval' }).count()).toBe(0);
+
+    await openCalendar(page, screen, 'From');
+    // The year starts the range: nothing before 1 January can be chosen.
+    expect(await calendar(page).locator('ion-button[part~="previous-button"]').getAttribute('disabled')).not.toBeNull();
+    expect(await dayButton(page, 2021, 1, 1).isDisabled()).toBe(false);
+    await tapDay(page, 2021, 1, 4);
+    await calendar(page).waitFor({ state: 'hidden' });
+    await pickDay(page, screen, 'To', 2021, 1, 7);
+    // No mode yet: the recorded times are loaded, and nothing is listed.
+    await expect.poll(() => h.requests('/eslip_boot/inout/10001/from/04-Jan-2021/to/07-Jan-2021').length).toBe(1);
+    await expect.poll(() => page.locator(`${screen} .empty`).count()).toBe(0);
+    expect(await page.locator(`${screen} ion-list`).count()).toBe(0);
+
+    await chooseMode(page, 'Info Attendance');
+    const records = page.locator(`${screen} .records ion-item`);
+    await expect.poll(() => records.count()).toBe(4);
+    expect((await records.first().innerText()).replace(/\s+/g, ' ').trim()).toBe(
+      '1 Tgl. Kerja 04-Jan-2021 Status HDR Shift 1 In 04-Jan-21 07:50 Out 04-Jan-21 17:05 Notes',
+    );
+    expect((await records.last().innerText()).replace(/\s+/g, ' ').trim()).toBe(
+      '4 Tgl. Kerja 07-Jan-2021 Status HDR Shift 1 In 07-Jan-21 07:53 Out Notes',
+    );
+
+    await chooseMode(page, 'Maint.Attendance');
+    await pickDay(page, screen, 'To', 2021, 1, 7);
+    const requests = page.locator(`${screen} .requests ion-item`);
+    await expect.poll(() => requests.allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim()))).toEqual([
+      '1 Tgl. Pengajuan 06-Jan-2021 No 7201 Status SUBMITTED Token 246810',
+    ]);
+    await requests.first().click();
+    await page.waitForURL('**/entry-attendance?noAtd=7201');
+    await expect.poll(() => text(page, 'app-entry-attendance .token')).toBe('TOKEN APPROVAL: 246810');
+    expectCleanConsole([token]);
+    await context.close();
+  });
+
+  it('a reply without a list shows "No data to display."; a leader also finds "Approval"', async () => {
+    const { page, context } = await openAs('20001', '/attendance');
+    const screen = 'app-attendance';
+    h.fault({ path: '/eslip_boot/inout/20001/from/', body: 'empty' });
+    await chooseMode(page, 'Info Attendance');
+    await pickDay(page, screen, 'From', 2021, 1, 9);
+    await pickDay(page, screen, 'To', 2021, 1, 10);
+    await expect.poll(() => h.requests('/eslip_boot/inout/20001/from/09-Jan-2021/to/10-Jan-2021').length).toBe(1);
+    expect(await text(page, `${screen} .empty`)).toBe('No data to display.');
+    await page.locator(`${screen} ion-button`, { hasText: 'Approval' }).click();
+    await page.waitForURL('**/approval-attendance');
+    await context.close();
+  });
+});

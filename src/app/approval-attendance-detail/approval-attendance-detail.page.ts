@@ -1,0 +1,144 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Level } from '../approval-attendance/approval-attendance.page';
+import { AtdDetail } from '../entry-attendance/entry-attendance.page';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LoadingService } from '../services/loading.service';
+import { RestService } from '../services/rest.service';
+import { isOk } from '../services/sysdate.service';
+import { ToastService } from '../services/toast.service';
+import { dateTimeText, mediumDayText, workDayText } from '../shared/display-dates';
+import { Device, pushToDevices, readDeviceList } from '../shared/push-fanout';
+import { AtdRow, Code, DECISION_WORDS, parseLevel, parseRow, tokenMatches } from './decision';
+
+/** One maintenance request before a superior: reject, send back, or approve at the superior's level. */
+@Component({
+  selector: 'app-approval-attendance-detail',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+    IonChip, IonInput, IonGrid, IonRow, IonCol, IonButton,
+  ],
+  templateUrl: './approval-attendance-detail.page.html',
+  styleUrl: './approval-attendance-detail.page.scss',
+})
+export class ApprovalAttendanceDetailPage {
+  private readonly rest = inject(RestService);
+  private readonly toast = inject(ToastService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly loading = inject(LoadingService);
+  private readonly store = inject(KeyValueStore);
+  private readonly router = inject(Router);
+
+  readonly selected = signal<Level | null>(null);
+  readonly row = signal<AtdRow | null>(null);
+  readonly flag = signal<string | undefined>(undefined);
+  tokenData: unknown;
+  readonly lists = signal<AtdDetail[]>([]);
+  readonly token = signal('');
+  ownDeviceList: Device[] = [];
+  mgrDeviceList: Device[] = [];
+
+  readonly workDayText = workDayText;
+  readonly dateTimeText = dateTimeText;
+  readonly mediumDayText = mediumDayText;
+
+  constructor() {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((q) => this.open(q));
+  }
+
+  private open(q: ParamMap): void {
+    const row = parseRow(q.get('data'));
+    const level = parseLevel(q.get('selected'));
+    this.flag.set(undefined);
+    this.tokenData = undefined;
+    this.lists.set([]);
+    this.token.set('');
+    if (!row || !level) {
+      this.row.set(null);
+      this.selected.set(null);
+      console.log('APPROVAL ATTENDANCE DETAIL: unreadable query parameters');
+      return;
+    }
+    this.row.set(row);
+    this.selected.set(level);
+    this.fetchAtdById(row.id);
+    void readDeviceList(this.store, 'OWN_DEVICE_LIST').then((list) => (this.ownDeviceList = list));
+    void readDeviceList(this.store, 'MGR_DEVICE_LIST').then((list) => (this.mgrDeviceList = list));
+  }
+
+  fetchAtdById(noAtd: string | number): void {
+    this.rest.getAtdHeaderById(noAtd).subscribe({
+      next: (reply) => {
+        const data = reply.data as Record<string, unknown> | null | undefined;
+        if (!data || typeof data !== 'object') return;
+        this.flag.set(data['flag'] as string);
+        this.tokenData = data['token'];
+        this.lists.set(Array.isArray(data['details']) ? (data['details'] as AtdDetail[]) : []);
+      },
+      error: () => undefined,
+    });
+  }
+
+  setToken(value: unknown): void {
+    this.token.set(value === null || value === undefined ? '' : String(value));
+  }
+
+  approve(): void {
+    this.updHeaderStatus(this.selected() === 'atasan1' ? '2' : '3');
+  }
+
+  updHeaderStatus(code: Code): void {
+    const row = this.row();
+    if (!row) return;
+    if (code === '2' && !tokenMatches(this.token(), this.tokenData)) {
+      this.toast.show('danger', 'Kode TOKEN APPROVAL yang diinput tidak valid. Silahkan coba kembali.');
+      return;
+    }
+    const noAtd = row.id;
+    void this.loading.show('Submitting...');
+    // The back end checks the typed token itself; the check above only spares a round trip.
+    const token = code === '2' ? this.token().trim() : undefined;
+    this.rest.updateAtdHeaderStatus(noAtd, row.notes ?? null, code, token).subscribe({
+      next: (reply) => {
+        void this.loading.dismiss();
+        if (!isOk(reply.status)) {
+          this.toast.show('danger', String(reply.message ?? ''));
+          return;
+        }
+        const word = DECISION_WORDS[code];
+        if (code === '2') {
+          this.rest.sendMailAtd(row.nrp ?? '', noAtd).subscribe({ error: () => undefined });
+          pushToDevices(this.rest, this.mgrDeviceList, {
+            message: `Ada Maint. kehadiran no: ${noAtd} atas NRP: ${row.nrp ?? ''} yang belum di-approve. `,
+            route: '/approval-attendance',
+            icon: 'time',
+          });
+        }
+        pushToDevices(this.rest, this.ownDeviceList, {
+          message: `Maint. kehadiran no: ${noAtd} berhasil di- ${word}. `,
+          route: '/attendance',
+          icon: 'time',
+        });
+        this.toast.show('light', 'Status Maint. kehadiran berhasil di- ' + word);
+        void this.router.navigateByUrl('/attendance');
+      },
+      error: () => void this.loading.dismiss(),
+    });
+  }
+}

@@ -1,0 +1,112 @@
+import { Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LoadingService } from '../services/loading.service';
+import { RestService } from '../services/rest.service';
+import { ToastService } from '../services/toast.service';
+import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
+import { readPersonal } from '../shared/user';
+
+type Row = Record<string, unknown>;
+export type Level = 'atasan1' | 'atasan2';
+
+const asList = (data: unknown): Row[] | null => (Array.isArray(data) ? data : null);
+
+/** The maintenance requests that wait for the signed-in user as first or second superior. */
+@Component({
+  selector: 'app-approval-attendance',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
+    IonGrid, IonRow, IonCol, IonButton, IonList, IonItem, IonLabel,
+  ],
+  templateUrl: './approval-attendance.page.html',
+})
+export class ApprovalAttendancePage {
+  private readonly rest = inject(RestService);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavController);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+
+  nrp: string | undefined;
+  readonly appv1Data = signal<Row[] | null | undefined>(undefined);
+  readonly appv2Data = signal<Row[] | null | undefined>(undefined);
+  readonly selected = signal<Level | undefined>(undefined);
+  readonly lists = signal<Row[] | undefined>(undefined);
+  readonly atasanTitle = signal('');
+
+  constructor() {
+    void this.reloadStorage();
+  }
+
+  async reloadStorage(): Promise<void> {
+    this.nrp = (await readPersonal(this.store).catch(() => null))?.nrp;
+    if (!this.nrp) return;
+    this.fetchAtdstandingCutiAppv1();
+    this.fetchAtdstandingCutiAppv2();
+  }
+
+  fetchAtdstandingCutiAppv1(): void {
+    void this.loading.show('Mohon Tunggu..');
+    this.rest.getAtdOutstandingApproval1(this.nrp!).subscribe({
+      next: (reply) => this.appv1Data.set(asList(reply.data)),
+      error: () => void this.loading.dismiss(),
+    });
+  }
+
+  fetchAtdstandingCutiAppv2(): void {
+    // The overlay of the pair closes with the second-level answer.
+    this.rest.getAtdOutstandingApproval2(this.nrp!).subscribe({
+      next: (reply) => {
+        void this.loading.dismiss();
+        this.appv2Data.set(asList(reply.data));
+      },
+      error: () => void this.loading.dismiss(),
+    });
+  }
+
+  atasan1Btn(): void {
+    this.choose('atasan1', this.appv1Data(), 'Sebagai Atasan Pertama');
+  }
+
+  atasan2Btn(): void {
+    this.choose('atasan2', this.appv2Data(), 'Sebagai Atasan Kedua');
+  }
+
+  private choose(level: Level, data: Row[] | null | undefined, title: string): void {
+    if (data === null || data === undefined) {
+      this.toast.show('danger', 'No data found.');
+      return;
+    }
+    this.selected.set(level);
+    this.lists.set(data);
+    this.atasanTitle.set(title);
+  }
+
+  goDetail(id: unknown): void {
+    const row = this.lists()?.find((r) => r['id'] === id);
+    if (!row) return;
+    void this.nav.navigateForward(['approval-attendance-detail'], {
+      queryParams: { data: JSON.stringify(row), selected: this.selected() },
+    });
+  }
+
+  doRefresh(event: RefreshEvent): void {
+    refreshLater(event, () => void this.reloadStorage());
+  }
+}
