@@ -201,8 +201,8 @@ describe('quick access', () => {
       ['nrp', '10001'],
       ['nama', 'BUDI SANTOSO'],
     ]);
-    // Neither screen is registered yet: home stays, and says nothing about it.
-    expect(new URL(page.url()).pathname).toBe('/tabs/home');
+    // The maintenance entry screen opens above home.
+    await page.waitForURL('**/entry-attendance?**');
     noLeaks();
     await context.close();
   });
