@@ -76,4 +76,17 @@ export const routes: Routes = [
     path: 'attendance-menu',
     loadComponent: () => import('../attendance-menu/attendance-menu.page').then((m) => m.AttendanceMenuPage),
   },
+  { path: 'atd-report', loadComponent: () => import('../atd-report/atd-report.page').then((m) => m.AtdReportPage) },
+  {
+    path: 'atd-report-dtl/:lovSoId/:paramTgl/:paramShift/:statusAtd',
+    loadComponent: () => import('../atd-report-dtl/atd-report-dtl.page').then((m) => m.AtdReportDtlPage),
+  },
+  {
+    path: 'atd-report-dtl-jml',
+    loadComponent: () => import('../atd-report-dtl-jml/atd-report-dtl-jml.page').then((m) => m.AtdReportDtlJmlPage),
+  },
+  {
+    path: 'atd-report-dtl-emp',
+    loadComponent: () => import('../atd-report-dtl-emp/atd-report-dtl-emp.page').then((m) => m.AtdReportDtlEmpPage),
+  },
 ];
