@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -54,6 +54,7 @@ export class AtdReportPage {
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly nrp = signal<string | undefined>(undefined);
   readonly roleHR = signal<'1' | '0' | undefined>(undefined);
@@ -65,9 +66,26 @@ export class AtdReportPage {
   readonly counts = signal<Counters>(NO_COUNTS);
   readonly rows = SUMMARY_ROWS;
 
+  private readonly sectionRow = viewChild.required('sectionRow', { read: ElementRef });
+  private readonly sectionSelect = viewChild.required('sectionSelect', { read: IonSelect });
+
   constructor() {
     addIcons({ informationCircleOutline });
     void this.reloadStorage();
+    // A tap on the section row loads the list first and opens the select with it: caught on the way down,
+    // before the select opens itself with the options it had.
+    afterNextRender(() =>
+      (this.sectionRow().nativeElement as HTMLElement).addEventListener(
+        'click',
+        (event) => {
+          // Neither the select nor its label (which would click it once more) acts on this tap.
+          event.stopPropagation();
+          event.preventDefault();
+          this.getLovSo(this.paramReport());
+        },
+        { capture: true },
+      ),
+    );
   }
 
   async reloadStorage(): Promise<void> {
@@ -146,12 +164,19 @@ export class AtdReportPage {
         this.soLov.set(options);
         // The chosen section stays while the new list still offers it.
         if (!options.some((o) => o.id === this.lovSoId())) this.lovSoId.set(undefined);
+        this.openSections();
       },
       error: (error) => {
         console.log('error get list snapshot', error);
         this.toast.show('danger', 'Sambungan Terputus!');
+        this.openSections();
       },
     });
+  }
+
+  /** Once the new options are in the page, the select offers them. */
+  private openSections(): void {
+    afterNextRender(() => void this.sectionSelect().open(), { injector: this.injector });
   }
 
   private loadSummary(read: Observable<ApiReply>): void {
