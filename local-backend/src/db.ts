@@ -35,7 +35,7 @@ export interface Device {
 interface Session {
   nrp: string;
   /** Real time (not the server clock, which tests move about freely). */
-  expiresAt: number;
+  startedAt: number;
 }
 
 export const DEFAULT_SESSION_MS = 12 * 3600_000;
@@ -47,7 +47,7 @@ export class Db {
   version: Record<string, unknown> = {};
   /** Sign-in tokens and their staff numbers. */
   private readonly sessions = new Map<string, Session>();
-  /** How long a sign-in lasts; a test control may shorten it until the next reset. */
+  /** How long a sign-in lasts, counted from its start; a test control may change it until the next reset. */
   sessionMs: number;
   readonly limits = new Limits();
   /** Extra collections that the route families keep, seeded by their own `seed` functions. */
@@ -69,7 +69,7 @@ export class Db {
 
   reset(): void {
     this.employees = fixture<(Employee & { password: string })[]>('employees.json').map(
-      ({ password, ...emp }) => ({ ...emp, passwordHash: seededHash(password) }),
+      ({ password, ...emp }) => ({ ...emp, passwordHash: seededHash(emp.nrp, password) }),
     );
     this.devices = fixture('devices.json');
     this.version = fixture('version.json');
@@ -99,7 +99,7 @@ export class Db {
 
   newSession(nrp: string): string {
     const token = `vek.${randomBytes(24).toString('base64url')}`;
-    this.sessions.set(token, { nrp, expiresAt: Date.now() + this.sessionMs });
+    this.sessions.set(token, { nrp, startedAt: Date.now() });
     return token;
   }
 
@@ -107,7 +107,7 @@ export class Db {
   sessionOf(token: string | undefined): string | null {
     const session = token ? this.sessions.get(token) : undefined;
     if (!session) return null;
-    if (Date.now() >= session.expiresAt) {
+    if (Date.now() - session.startedAt >= this.sessionMs) {
       this.sessions.delete(token!);
       return null;
     }

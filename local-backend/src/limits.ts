@@ -78,9 +78,11 @@ export class Limits {
   }
 }
 
-/** A typed code against the one issued: the same digits exactly, no padding, sign, exponent or other base. */
+/**
+ * A typed code against the one issued: the very same digits, as the text the user typed. No padding, spaces,
+ * sign, exponent or other base, and no JSON number (whose written form is lost once parsed).
+ */
 export function sameDigits(typed: unknown, issued: string | number | null | undefined): boolean {
   if (issued === null || issued === undefined) return false;
-  const text = typeof typed === 'string' ? typed : typeof typed === 'number' && Number.isSafeInteger(typed) && typed >= 0 ? String(typed) : null;
-  return text !== null && /^[0-9]+$/.test(text) && text === String(issued);
+  return typeof typed === 'string' && /^[0-9]+$/.test(typed) && typed === String(issued);
 }

@@ -20,15 +20,16 @@ export async function verifyPassword(stored: string | undefined, password: unkno
 const seeded = new Map<string, string>();
 
 /**
- * The hash of a seeded password. Every reset of the data reseeds the accounts, so each seeded password is
- * hashed once per process and its hash reused.
+ * The hash of a seeded account's password. Every reset of the data reseeds the accounts, so each is hashed
+ * once per process and its hash reused; each account has a salt of its own.
  */
-export function seededHash(password: string): string {
-  let hash = seeded.get(password);
+export function seededHash(account: string, password: string): string {
+  const key = `${account}\n${password}`;
+  let hash = seeded.get(key);
   if (!hash) {
     const salt = randomBytes(16);
     hash = format(salt, scryptSync(password, salt, KEY_LENGTH));
-    seeded.set(password, hash);
+    seeded.set(key, hash);
   }
   return hash;
 }

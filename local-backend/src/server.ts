@@ -224,7 +224,7 @@ function testControls({ db, journal, faults, test }: Backend): void {
   });
   /** Signs a staff number in without a password, for tests that start signed in. */
   test.post('session/:nrp', (call) => ok(db.newSession(call.params.nrp)));
-  /** { ms } sets how long the sign-ins made from now on last, until the next reset. */
+  /** { ms } sets how long sign-ins last, those already made included, until the next reset. */
   test.post('session-lifetime', (call) => {
     const ms = json<{ ms?: unknown }>(call)?.ms;
     if (typeof ms !== 'number' || !(ms > 0)) return { http: 400, body: '{"message":"ms (a positive number) required"}' };
