@@ -76,6 +76,10 @@ export const routes: Routes = [
     path: 'attendance-menu',
     loadComponent: () => import('../attendance-menu/attendance-menu.page').then((m) => m.AttendanceMenuPage),
   },
+  {
+    path: 'health-declaration',
+    loadComponent: () => import('../health-declaration/health-declaration.page').then((m) => m.HealthDeclarationPage),
+  },
   { path: 'atd-report', loadComponent: () => import('../atd-report/atd-report.page').then((m) => m.AtdReportPage) },
   {
     path: 'atd-report-dtl/:lovSoId/:paramTgl/:paramShift/:statusAtd',
