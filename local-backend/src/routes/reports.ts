@@ -56,14 +56,9 @@ export function reportRoutes({ db, api }: Backend): void {
   const notes = () => db.tables.reports.doctorNotes as DoctorNote[];
   const reportDays = () => (db.tables.reports.days ?? []) as ReportDay[];
 
-  /** Who a caller may report on: null when the section is not theirs to see ("0" only for the personnel department). */
-  const staffFor = (caller: string | null, so: string | null): Employee[] | null => {
-    const emp = caller ? db.employee(caller) : undefined;
-    if (so === null || so === '0') return isHr(emp) ? db.employees : null;
-    const visible = visibleSections(db, emp);
-    if (!visible.some((s) => String(s.soId) === so)) return null;
-    return staffIn(db, sectionsUnder(db, Number(so)).map((s) => s.soId));
-  };
+  /** Section "0", or a path without one, stands for every section; rights are the access table's. */
+  const staffOf = (so: string | undefined): Employee[] =>
+    so === undefined || so === '0' ? db.employees : staffIn(db, sectionsUnder(db, Number(so)).map((s) => s.soId));
   const noteOn = (nrp: string, day: DayKey, approved: boolean) =>
     notes().find(
       (n) => n.nrp === nrp && n.tglAwal && dayOf(n.tglAwal) <= day && day <= dayOf(n.tglAkhir ?? n.tglAwal) &&
@@ -95,14 +90,12 @@ export function reportRoutes({ db, api }: Backend): void {
       counter: rec.status.toLowerCase(),
     };
   };
-  /** The rows of a report, or the refusal: a section the caller may not see, or a day with nothing recorded yet. */
+  /** The rows of a report, or "not found" for a day with nothing recorded yet. */
   const report = (call: Call): ReportRow[] | Envelope => {
     const { so, tgl, shift } = call.params;
-    const staff = staffFor(call.nrp, so ?? null);
-    if (!staff) return forbidden();
     const day = parseDay(tgl);
     if (!day || day > dayOf(db.now().getTime())) return notFound();
-    return staff.map((emp) => rowOf(emp, day)).filter((r) => shift === undefined || shift === '99' || r.shfId === shift);
+    return staffOf(so).map((emp) => rowOf(emp, day)).filter((r) => shift === undefined || shift === '99' || r.shfId === shift);
   };
   const summary = (call: Call) => {
     const rows = report(call);
