@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'app-approval-ot-menu',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
   templateUrl: './approval-ot-menu.page.html',
+  styles: ['.menu-button { text-transform: none; margin-bottom: 16px; }'],
 })
 export class ApprovalOtMenuPage {
   private readonly nav = inject(NavController);
