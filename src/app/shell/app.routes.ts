@@ -93,4 +93,8 @@ export const routes: Routes = [
     loadComponent: () =>
       import('../approval-ot-plan-dtls/approval-ot-plan-dtls.page').then((m) => m.ApprovalOtPlanDtlsPage),
   },
+  {
+    path: 'health-declaration',
+    loadComponent: () => import('../health-declaration/health-declaration.page').then((m) => m.HealthDeclarationPage),
+  },
 ];
