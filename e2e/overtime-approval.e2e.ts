@@ -1,11 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast } from './support/harness';
 
 const h = new Harness();
 beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
+// A page left open would go on asking after the reset and sign itself out into the next test's console.
+const opened: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((c) => c.close()));
+});
 
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15000 });
 const squash = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim();
@@ -16,6 +21,7 @@ const listReads = () => h.requests('/eslip_boot/AppList');
 
 async function openAs(nrp: string, path: string) {
   const { page, context } = await h.newPage();
+  opened.push(context);
   const token = await h.signIn(context, nrp);
   await page.goto(h.baseUrl + path);
   return { page, token };
