@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A polled read waits as long as the harness's other waits do: on a busy machine a second is not enough.
+    expect: { poll: { timeout: 10000 } },
     pool: 'forks',
     // Each file has its own back end and browser; a few at a time keep the machine responsive.
     maxWorkers: 4,
