@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, expectToast, toastTexts } from './support/harness';
+import { Harness, expectToast, overlaysGone, toastTexts } from './support/harness';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -269,6 +269,7 @@ describe('the first superior decides', () => {
     await expectToast(page, 'Kode TOKEN APPROVAL yang diinput tidak valid. Silahkan coba kembali.');
     expect(statusPuts()).toEqual([]);
     await poll(() => tokenField.inputValue()).toBe('246811');
+    await overlaysGone(page);
 
     await tokenField.fill('246810');
     await approve.click();

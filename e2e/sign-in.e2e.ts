@@ -189,6 +189,8 @@ describe('the login form', () => {
     await field(page, 'password').press('Enter');
     await expectToast(page, 'NRP/Password Anda Salah');
     expect(h.requests('/web_admin/login').map((r) => r.body)).toEqual(['{"userName":"1000","password":"budi12345"}']);
+    // An overlay still closing takes the keys typed into the page.
+    await overlaysGone(page);
 
     await field(page, 'username').fill('10001');
     await field(page, 'password').press('Enter');
@@ -252,6 +254,7 @@ describe('resetting the password', () => {
     expect((await alertOnScreen(page)).message).toBe('Apakah Anda ingin keluar aplikasi?');
     await (await alertOnScreen(page)).tap('Batal');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await overlaysGone(page);
 
     // The login screen kept the staff number it had; the new password signs in.
     await field(page, 'username').fill(BUDI.nrp);
