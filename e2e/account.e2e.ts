@@ -151,7 +151,7 @@ describe('FAQ', () => {
     await page.locator('app-faq ion-title', { hasText: 'FAQ' }).waitFor();
     const questions = page.locator('app-faq .question');
     await poll(() => questions.count()).toBe(10);
-    expect((await questions.allInnerTexts()).every((q) => q.startsWith('Q : '))).toBe(true);
+    await poll(async () => (await questions.allInnerTexts()).every((q) => q.startsWith('Q : '))).toBe(true);
     const answers = await page.locator('app-faq .answer').allTextContents();
     expect(answers.every((a) => a.startsWith(' A : '))).toBe(true);
     await poll(() => page.locator('app-faq .notes li').count()).toBe(8);

@@ -143,7 +143,7 @@ describe('entering home', () => {
     ]);
     await page.waitForTimeout(500);
     expect(h.requests('/eslip_boot/').map((r) => r.path)).toEqual(['/eslip_boot/truncSysdate']);
-    expect((await calls(page)).filter((c) => c.startsWith('location.') || c.startsWith('accuracy.'))).toEqual([]);
+    await poll(async () => (await calls(page)).filter((c) => c.startsWith('location.') || c.startsWith('accuracy.'))).toEqual([]);
     await alert.tap('Keluar');
     await poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
     await poll(async () => (await h.storeOf(page))['auth-token']).toBeTruthy();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { EventEntry } from '../local-backend/src/journal';
 import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
+import { verifyPassword } from '../local-backend/src/passwords';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -15,6 +16,7 @@ const BUDI = { nrp: '10001', password: 'budi12345' };
 const RESET = 'app-reset-password';
 const CHANGE = 'app-changepass';
 const COMMUNICATION = 'Gagal melakukan komunikasi dengan server. Coba dalam beberapa saat.';
+const passwordIs = (password: string) => verifyPassword(h.backend.db.employee(BUDI.nrp)!.passwordHash, password);
 
 // Screens below the current one stay in the page, so every look-up names its screen.
 const field = (page: Page, name: string, screen = 'app-login') => page.locator(`${screen} ion-input[name="${name}"] input`);
@@ -279,7 +281,7 @@ describe('resetting the password', () => {
     await poll(() => toastColor(page, 'Kode reset tidak sesuai')).toBe('danger');
     expect(new URL(page.url()).pathname).toBe('/reset-password');
     await poll(() => field(page, 'resettoken', RESET).inputValue()).toBe('1234567');
-    expect(h.backend.db.employee('10001')!.password).toBe(BUDI.password);
+    expect(await passwordIs(BUDI.password)).toBe(true);
     await context.close();
   });
 
@@ -317,7 +319,7 @@ describe('changing the password', () => {
     expect(h.requests('/eslip_boot/user/update').map((r) => r.body)).toEqual([
       '{"userName":"10001","passWord":"budi12345","passWordConf":"budibaru2"}',
     ]);
-    expect(h.backend.db.employee('10001')!.password).toBe('budibaru2');
+    expect(await passwordIs('budibaru2')).toBe(true);
     expect(h.leaks([BUDI.password, 'budibaru2'])).toEqual([]);
     await context.close();
   });
@@ -330,7 +332,7 @@ describe('changing the password', () => {
     await poll(() => toastColor(page, 'Password lama salah')).toBe('danger');
     expect(new URL(page.url()).pathname).toBe('/changepass');
     await poll(() => field(page, 'oldpassword', CHANGE).inputValue()).toBe('salah1234');
-    expect(h.backend.db.employee('10001')!.password).toBe(BUDI.password);
+    expect(await passwordIs(BUDI.password)).toBe(true);
     await context.close();
   });
 
