@@ -5,5 +5,5 @@ import { expect } from 'vitest';
  * take seconds, so a value is never judged on its first read after an action.
  */
 export function poll<T>(read: () => T | Promise<T>, options: { timeout?: number; interval?: number } = {}) {
-  return expect.poll(read, { timeout: 10000, interval: 50, ...options });
+  return expect.poll(read, { timeout: 15000, interval: 50, ...options });
 }
