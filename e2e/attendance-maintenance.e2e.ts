@@ -1,12 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-<<<<<<< HEAD
-import { Harness, expectToast, toastTexts } from './support/harness';
-import { calendar, dayButton, isDisabled, openCalendar, pickDay, pickTime, tapDay } from './support/date-field';
-=======
 import { Harness, expectToast, overlaysGone, toastTexts } from './support/harness';
+import { calendar, dayButton, isDisabled, openCalendar, pickDay, pickTime, tapDay } from './support/date-field';
 import { poll } from './support/wait';
->>>>>>> main
 
 const h = new Harness();
 beforeAll(() => h.start());

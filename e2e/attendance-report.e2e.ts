@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, overlaysGone, toastTexts } from './support/harness';
 import { field, pickDay } from './support/date-field';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -107,15 +108,15 @@ describe('a section leader', () => {
     expect(await field(page, SUMMARY, 'Pilih Tanggal').locator('.date-field-text').innerText()).toBe('22-Dec-2026');
 
     await page.locator(`${SUMMARY} ion-button.check`).click();
-    await expect.poll(() => summaryRows(page)).toEqual(SECTION_310_ON_22);
+    await poll(() => summaryRows(page)).toEqual(SECTION_310_ON_22);
     expect(paths('/eslip_boot/atdSum')).toEqual(['/eslip_boot/atdSumAllShf/so/310/tgl/22-Dec-2026']);
 
     await detailOf(page, 'Terlambat(TLB)').click();
     await page.waitForURL('**/atd-report-dtl/310/22-Dec-2026/99/TLB');
-    await expect.poll(() => cards(page)).toEqual([
+    await poll(() => cards(page)).toEqual([
       '1 NRP : 10001 Nama : BUDI SANTOSO Status : TERLAMBAT Shift : 1 In : 08:17 Out : 17:04 Note : Terlambat',
     ]);
-    await expect.poll(() => text(page, `${DETAIL} .heading`)).toBe(
+    await poll(() => text(page, `${DETAIL} .heading`)).toBe(
       'Bagian : PRODUKSI PERAKITAN Tgl Kerja : 22-Dec-2026 Keterangan : Terlambat(TL)',
     );
     expect(paths('/eslip_boot/atdQ4d')).toEqual(['/eslip_boot/atdQ4dAllShf/so/310/tgl/22-Dec-2026/status/TLB']);
@@ -130,8 +131,8 @@ describe('a section leader', () => {
     expect(await summaryRows(page)).toEqual(SECTION_310_ON_22);
     await detailOf(page, 'Work From Home(WFH)').click();
     await page.waitForURL('**/atd-report-dtl/310/22-Dec-2026/2/WFH');
-    await expect.poll(() => paths('/eslip_boot/atdQ4d').at(-1)).toBe('/eslip_boot/atdQ4dWFH/so/310/tgl/22-Dec-2026/shift/2/status/CT');
-    await expect.poll(() => text(page, `${DETAIL} .heading`)).toBe(
+    await poll(() => paths('/eslip_boot/atdQ4d').at(-1)).toBe('/eslip_boot/atdQ4dWFH/so/310/tgl/22-Dec-2026/shift/2/status/CT');
+    await poll(() => text(page, `${DETAIL} .heading`)).toBe(
       'Bagian : PRODUKSI PERAKITAN Tgl Kerja : 22-Dec-2026 Keterangan : Work From Home(WFH)',
     );
     await overlaysGone(page);
@@ -158,7 +159,7 @@ describe('a section leader', () => {
     await expectToast(page, 'Silahkan pilih Shift terlebih dahulu.');
     await choose(page, 'shift', 'All Shift');
     await page.locator(`${SUMMARY} ion-button.check`).click();
-    await expect.poll(() => summaryRows(page)).toEqual(SECTION_310_ON_22);
+    await poll(() => summaryRows(page)).toEqual(SECTION_310_ON_22);
     expect(paths('/eslip_boot/atdSum')).toEqual(['/eslip_boot/atdSumAllShf/so/310/tgl/22-Dec-2026']);
 
     // A failed list load: both toasts, and the select keeps what it offered.
@@ -174,7 +175,7 @@ describe('a section leader', () => {
     await choose(page, 'shift', 'Shift 1');
     await page.locator(`${SUMMARY} ion-button.check`).click();
     await expectToast(page, 'Data tidak ditemukan');
-    await expect.poll(() => paths('/eslip_boot/atdSum').at(-1)).toBe('/eslip_boot/atdSum/so/310/tgl/24-Dec-2026/shift/1');
+    await poll(() => paths('/eslip_boot/atdSum').at(-1)).toBe('/eslip_boot/atdSum/so/310/tgl/24-Dec-2026/shift/1');
     await overlaysGone(page);
     expect(await summaryRows(page)).toEqual(SECTION_310_ON_22);
 
@@ -211,7 +212,7 @@ describe('an HR administrator', () => {
     await choose(page, 'shift', 'Shift 1');
     await pickDay(page, SUMMARY, 'Pilih Tanggal', 2026, 12, 15);
     await page.locator(`${SUMMARY} ion-button.check`).click();
-    await expect.poll(() => summaryRows(page)).toEqual([
+    await poll(() => summaryRows(page)).toEqual([
       'Total Karyawan 6', 'Hadir 2', 'Terlambat(TLB) 0 [-]', 'Surat Dokter(SD) 0 [-]', 'Work From Home(WFH) 0 [-]',
       'Izin Meninggalkan Pekerjaan(IMP) 0 [-]', 'Izin Pribadi(IP) 0 [-]', 'Opname(OP) 0 [-]', 'Cuti(CT) 0 [-]',
       'Tidak Lengkap(TL) 0 [-]', 'Tanpa Alasan(TA) 0 [-]', 'Dinas Luar(DL) 0 [-]', 'Suspect Covid-19 1 [Detail]', 'Unknown* 3 [Detail]',
@@ -220,10 +221,10 @@ describe('an HR administrator', () => {
 
     await detailOf(page, 'Suspect Covid-19').click();
     await page.waitForURL('**/atd-report-dtl/0/15-Dec-2026/1/COVID');
-    await expect.poll(() => cards(page)).toEqual([
+    await poll(() => cards(page)).toEqual([
       '1 NRP : 40001 Nama : HENDRA GUNAWAN Status : SUSPECT COVID-19 Shift : 1 Note : Isolasi mandiri',
     ]);
-    await expect.poll(() => text(page, `${DETAIL} .heading`)).toBe(
+    await poll(() => text(page, `${DETAIL} .heading`)).toBe(
       'Bagian : SEMUA BAGIAN Tgl Kerja : 15-Dec-2026 Keterangan : Suspect Covid-19',
     );
     expect(paths('/eslip_boot/atdQ4d')).toEqual(['/eslip_boot/atdQ4dCvdAllSo/tgl/15-Dec-2026/shift/1']);
@@ -234,7 +235,7 @@ describe('an HR administrator', () => {
     // Each row shows its in and out by its own category: a doctor's note in approval, a late arrival, an absence.
     await detailOf(page, 'Unknown*').click();
     await page.waitForURL('**/atd-report-dtl/0/15-Dec-2026/1/UNKNOWN');
-    await expect.poll(() => cards(page)).toEqual([
+    await poll(() => cards(page)).toEqual([
       '1 NRP : 10001 Nama : BUDI SANTOSO Status : SURAT DOKTER BELUM DIAPPROVE Shift : 1 In : 14-Dec-2026 Out : 16-Dec-2026 Note : Surat dokter dalam proses approval',
       '2 NRP : 10002 Nama : RINA WULANDARI Status : TERLAMBAT Shift : 1 In : 08:21 Out : 17:02 Note : Menunggu approval maintenance',
       '3 NRP : 30001 Nama : AGUS WIJAYA Status : TANPA ALASAN Shift : 1 Note : Belum ada keterangan',
