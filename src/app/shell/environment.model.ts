@@ -18,4 +18,8 @@ export interface Environment {
   mapboxToken: string;
   firebase: CloudProjectSettings;
   companyName: string;
+  /** The start of every certificate image address of the national COVID application's asset server. */
+  certificatePrefix: string;
+  /** The national COVID application's web site, linked from the vaccination FAQ. */
+  nationalCovidSite: string;
 }

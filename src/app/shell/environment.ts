@@ -17,4 +17,6 @@ export const environment: Environment = {
     messagingSenderId: '000000000000',
   },
   companyName: 'PT VEK Q4D Indonesia',
+  certificatePrefix: 'https://asset.pedulilindungi.id/',
+  nationalCovidSite: 'https://www.pedulilindungi.id/',
 };
