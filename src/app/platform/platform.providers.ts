@@ -18,6 +18,7 @@ import { CapacitorDeveloperOptions, DeveloperOptions } from './developer-options
 import { CapacitorNativeSettings, NativeSettings } from './native-settings';
 import { SystemAlert, WindowSystemAlert } from './system-alert';
 import { AppStore, CapacitorAppStore } from './app-store';
+import { CapacitorDialler, Dialler } from './dialler';
 import { Camera, CapacitorCamera } from './camera';
 import { CapacitorPathResolver, PathResolver } from './path-resolver';
 import { Base64Reader, CapacitorBase64Reader } from './base64-reader';
@@ -28,6 +29,7 @@ import {
   FakeAppStore,
   FakeBackButton,
   FakeDevice,
+  FakeDialler,
   FakeDeviceOptions,
   FakeDeveloperOptions,
   FakeLocationAccuracy,
@@ -62,6 +64,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: NativeSettings, useClass: CapacitorNativeSettings },
     { provide: SystemAlert, useClass: WindowSystemAlert },
     { provide: AppStore, useClass: CapacitorAppStore },
+    { provide: Dialler, useClass: CapacitorDialler },
     { provide: Camera, useClass: CapacitorCamera },
     { provide: PathResolver, useClass: CapacitorPathResolver },
     { provide: Base64Reader, useClass: CapacitorBase64Reader },
@@ -96,6 +99,7 @@ export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): 
     { provide: NativeSettings, useValue: new FakeNativeSettings(device) },
     { provide: SystemAlert, useValue: new FakeSystemAlert(device) },
     { provide: AppStore, useValue: new FakeAppStore(device) },
+    { provide: Dialler, useValue: new FakeDialler(device) },
     { provide: Camera, useValue: new FakeCamera(device) },
     { provide: PathResolver, useValue: new FakePathResolver(device) },
     { provide: Base64Reader, useValue: new FakeBase64Reader(device) },

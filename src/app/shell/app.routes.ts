@@ -76,6 +76,10 @@ export const routes: Routes = [
     path: 'attendance-menu',
     loadComponent: () => import('../attendance-menu/attendance-menu.page').then((m) => m.AttendanceMenuPage),
   },
+  {
+    path: 'health-declaration',
+    loadComponent: () => import('../health-declaration/health-declaration.page').then((m) => m.HealthDeclarationPage),
+  },
   { path: 'vaccination', loadComponent: () => import('../vaccination/vaccination.page').then((m) => m.VaccinationPage) },
   { path: 'vaccine-qr', loadComponent: () => import('../vaccine-qr/vaccine-qr.page').then((m) => m.VaccineQrPage) },
   { path: 'vaccine-card', loadComponent: () => import('../vaccine-card/vaccine-card.page').then((m) => m.VaccineCardPage) },

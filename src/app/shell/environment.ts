@@ -17,6 +17,7 @@ export const environment: Environment = {
     messagingSenderId: '000000000000',
   },
   companyName: 'PT VEK Q4D Indonesia',
+  callCentre: '081119001900',
   certificatePrefix: 'https://asset.pedulilindungi.id/',
   nationalCovidSite: 'https://www.pedulilindungi.id/',
 };
