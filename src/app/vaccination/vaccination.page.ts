@@ -58,6 +58,8 @@ export class VaccinationPage {
   /** Only the answer to the latest card tap fills the table. */
   private loadTicket = 0;
   private alive = true;
+  /** The latest read of the user data; a stage is asked for with the staff number it gives. */
+  private userRead: Promise<void> = Promise.resolve();
 
   readonly dayText = longDayText;
   readonly clockText = clockText;
@@ -74,7 +76,12 @@ export class VaccinationPage {
     void this.reloadStorage();
   }
 
-  async reloadStorage(): Promise<void> {
+  reloadStorage(): Promise<void> {
+    this.userRead = this.readUser();
+    return this.userRead;
+  }
+
+  private async readUser(): Promise<void> {
     const personal = await readPersonal(this.store).catch(() => null);
     if (!personal) return;
     this.nrp.set(String(personal.nrp ?? ''));
@@ -88,6 +95,10 @@ export class VaccinationPage {
     const ticket = ++this.loadTicket;
     void this.loading.show(OVERLAY_TEXT);
     console.log('Menu Vaccine', stage);
+    void this.userRead.then(() => this.fetchStage(stage, ticket));
+  }
+
+  private fetchStage(stage: Stage, ticket: number): void {
     this.rest.getVaccineByNrpAndVaccineKe(this.nrp(), stage).subscribe({
       next: (reply) => {
         void this.loading.dismiss();

@@ -28,7 +28,7 @@ export class FakeFiles {
   /** Where the fake camera leaves its pictures. */
   readonly cache = 'file:///data/user/0/id.vek.q4d/cache/';
   readonly files = new Map<string, Uint8Array>();
-  readonly folders = new Set<string>([this.root, this.cache]);
+  readonly folders = new Set<string>([this.root]);
   viewers: string[];
   storagePermission: boolean;
   /** Makes the next moves fail, as a full or read-only storage would. */
