@@ -17,7 +17,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from '../services/loading.service';
 import { OVERLAY_TEXT, RestService } from '../services/rest.service';
 import { STAGES, Stage, VaccineRecord, hasValue, isStage, recordFields, reserveMark } from '../services/vaccine.model';
-import { clockText, longDayText } from '../shared/display-dates';
+import { timeText } from '../shared/display-dates';
+import { dayText } from '../shared/date-value';
 import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
 import { addVaccineIcons } from '../shared/vaccine-icons';
 import { readPersonal } from '../shared/user';
@@ -61,8 +62,8 @@ export class VaccinationPage {
   /** The latest read of the user data; a stage is asked for with the staff number it gives. */
   private userRead: Promise<void> = Promise.resolve();
 
-  readonly dayText = longDayText;
-  readonly clockText = clockText;
+  readonly dayText = dayText;
+  readonly timeText = timeText;
   readonly hasValue = hasValue;
   readonly reserveMark = reserveMark;
 
