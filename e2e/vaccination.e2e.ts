@@ -2,14 +2,14 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { Harness, alertOnScreen } from './support/harness';
+import { Harness, alertOnScreen, overlaysGone } from './support/harness';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
 
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10000 });
 const PREFIX = 'https://asset.pedulilindungi.id/';
 const PICTURE = readFileSync('src/assets/img/vaccine.jpg');
 const PNG = readFileSync('src/assets/img/logo.png');
@@ -101,7 +101,7 @@ describe('vaccination record', () => {
     await stageCard(page, 3).click();
     await poll(() => h.requests('/vaccineKe/2').length).toBe(1);
     await row(page, 'BUDI SANTOSO').locator('ion-button.qr').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout: 10000 });
+    await overlaysGone(page);
     await page.waitForTimeout(1600);
     expect(await tableRows(page)).toEqual([
       'BUDI SANTOSO |  | 11-Jan-2027 08:00 |  | qr',
