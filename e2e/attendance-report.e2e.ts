@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast, overlaysGone, toastTexts } from './support/harness';
+import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
 import { field, pickDay } from './support/date-field';
 import { poll } from './support/wait';
 
@@ -165,8 +165,8 @@ describe('a section leader', () => {
     // A failed list load: both toasts, and the select keeps what it offered.
     h.fault({ path: '/eslip_boot/lovSo/', httpStatus: 500 });
     await openSelect(page, 'section');
+    await expectToast(page, FAILURE);
     await expectToast(page, 'Sambungan Terputus!');
-    expect(await toastTexts(page)).toContain(FAILURE);
     expect(await offered(page)).toEqual(['PRODUKSI PERAKITAN']);
     await closeSelect(page);
 
@@ -240,7 +240,8 @@ describe('an HR administrator', () => {
       '2 NRP : 10002 Nama : RINA WULANDARI Status : TERLAMBAT Shift : 1 In : 08:21 Out : 17:02 Note : Menunggu approval maintenance',
       '3 NRP : 30001 Nama : AGUS WIJAYA Status : TANPA ALASAN Shift : 1 Note : Belum ada keterangan',
     ]);
-    expect(await text(page, `${DETAIL} .heading`)).toBe('Bagian : SEMUA BAGIAN Tgl Kerja : 15-Dec-2026 Keterangan : UNKNOWN');
+    // The section name may come after the rows.
+    await poll(() => text(page, `${DETAIL} .heading`)).toBe('Bagian : SEMUA BAGIAN Tgl Kerja : 15-Dec-2026 Keterangan : UNKNOWN');
     expect(paths('/eslip_boot/atdQ4d').at(-1)).toBe('/eslip_boot/atdQ4dUnkAllSo/tgl/15-Dec-2026/shift/1');
     expectCleanConsole([token]);
     await context.close();
