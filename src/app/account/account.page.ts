@@ -21,8 +21,9 @@ import { AuthService } from '../services/auth.service';
 import { RestService } from '../services/rest.service';
 import { dayText } from '../shared/date-value';
 import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 import { SCRT, TapState, countTap, startTaps } from './tap-counter';
+import { StoreKey } from '../services/store-keys';
 
 interface Profile {
   fullName: string;
@@ -108,7 +109,7 @@ export class AccountPage {
     this.profile.set(profile);
     if (profile.nrp) this.fetchJHTandDPA(profile.nrp);
     if (this.platform.isAndroid()) {
-      this.appVer.set(text(await this.store.get('APP_VERSION').catch(() => null)));
+      this.appVer.set(text(await this.store.get(StoreKey.appVersion).catch(() => null)));
     }
   }
 

@@ -21,11 +21,12 @@ import { AtdDetail } from '../entry-attendance/entry-attendance.page';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from '../services/loading.service';
 import { RestService } from '../services/rest.service';
-import { isOk } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { dateTimeText, mediumDayText, workDayText } from '../shared/display-dates';
-import { Device, pushToDevices, readDeviceList } from '../shared/push-fanout';
+import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
 import { AtdRow, Code, DECISION_WORDS, parseLevel, parseRow, tokenMatches } from './decision';
+import { StoreKey } from '../services/store-keys';
 
 /** One maintenance request before a superior: reject, send back, or approve at the superior's level. */
 @Component({
@@ -78,8 +79,8 @@ export class ApprovalAttendanceDetailPage {
     this.row.set(row);
     this.selected.set(level);
     this.fetchAtdById(row.id);
-    void readDeviceList(this.store, 'OWN_DEVICE_LIST').then((list) => (this.ownDeviceList = list));
-    void readDeviceList(this.store, 'MGR_DEVICE_LIST').then((list) => (this.mgrDeviceList = list));
+    void readDeviceList(this.store, StoreKey.ownDevices).then((list) => (this.ownDeviceList = list));
+    void readDeviceList(this.store, StoreKey.mgrDevices).then((list) => (this.mgrDeviceList = list));
   }
 
   fetchAtdById(noAtd: string | number): void {

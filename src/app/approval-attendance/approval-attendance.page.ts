@@ -20,7 +20,7 @@ import { LoadingService } from '../services/loading.service';
 import { RestService } from '../services/rest.service';
 import { ToastService } from '../services/toast.service';
 import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 
 type Row = Record<string, unknown>;
 export type Level = 'atasan1' | 'atasan2';

@@ -9,7 +9,7 @@ import { SysdateService } from '../services/sysdate.service';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { LocationService } from '../services/location.service';
-import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 
 const rina = { nrp: '10002', nama: 'RINA WULANDARI', jobTitle: 'STAF ADMINISTRASI', areaKerja: 'OFFICE' };
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -9,7 +9,7 @@ import { SysdateService } from '../services/sysdate.service';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { LocationService, PositionPlace } from '../services/location.service';
-import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 
 const budi = { nrp: '10001', nama: 'BUDI SANTOSO', jobTitle: 'OPERATOR PRODUKSI', areaKerja: 'PLANT A' };
 const place: PositionPlace = {

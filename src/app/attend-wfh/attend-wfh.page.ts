@@ -15,19 +15,21 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { RestService } from '../services/rest.service';
-import { SysdateService, isOk } from '../services/sysdate.service';
+import { SysdateService } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
 import { DeveloperOptions } from '../platform/developer-options';
 import { LocationService } from '../services/location.service';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 import { localMidnight, today } from '../shared/dates';
 import { AttendWfhNotesPage } from '../attend-wfh-notes/attend-wfh-notes.page';
 import { WFH_CARDS, WfhType, buildWfhRecord, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
 import { submitGate } from './wfh-submit-gate';
 import { WfhAlerts } from './wfh-alerts';
+import { StoreKey } from '../services/store-keys';
 
 interface Refresher {
   complete(): unknown;
@@ -251,7 +253,7 @@ export class AttendWfhPage implements OnDestroy {
       { android: this.platform.isAndroid(), isGPS: this.isGPS, nrp: this.nrp() },
       {
         developerOptionsEnabled: () => this.developerOptions.isEnabled(),
-        readUsername: () => this.store.get('USERNAME'),
+        readUsername: () => this.store.get(StoreKey.username),
         readPersonal: () => readPersonal(this.store),
       },
     );

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { formatDay } from '../shared/dates';
-import { isOk } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import type { ApiReply, AttendWfhInput } from '../services/rest.records';
 
 export type WfhType = 'IN' | 'PROGRESS' | 'OUT';

@@ -1,4 +1,4 @@
-import type { Personal } from '../shared/user';
+import type { Personal } from '../services/user';
 
 /** What a check-in screen knows when "Submit" is tapped. */
 export interface GateState {

@@ -20,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RestService } from '../services/rest.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { BcpRole, roleCaption, roleCode } from './roles';
+import { StoreKey } from '../services/store-keys';
 
 @Component({
   selector: 'app-bcp',
@@ -44,7 +45,7 @@ export class BcpPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const stored = await this.store.get<BcpRole[]>('BCP_DATA').catch(() => null);
+    const stored = await this.store.get<BcpRole[]>(StoreKey.bcpData).catch(() => null);
     this.bcpData.set(Array.isArray(stored) ? stored : null);
   }
 

@@ -23,11 +23,12 @@ import { AttendanceDatePage } from '../attendance-date/attendance-date.page';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from '../services/loading.service';
 import { RestService } from '../services/rest.service';
-import { isOk } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { dateTimeText, workDayText } from '../shared/display-dates';
-import { Device, pushToDevices, readDeviceList } from '../shared/push-fanout';
-import { readPersonal } from '../shared/user';
+import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
+import { readPersonal } from '../services/user';
+import { StoreKey } from '../services/store-keys';
 
 /** A work day of a maintenance request. */
 export interface AtdDetail {
@@ -91,8 +92,8 @@ export class EntryAttendancePage {
       void readPersonal(this.store).then((p) => p && this.vekId.set(String(p.id)), () => undefined);
     }
     this.fetchAtdById();
-    void readDeviceList(this.store, 'OWN_DEVICE_LIST').then((list) => (this.ownDeviceList = list));
-    void readDeviceList(this.store, 'MGR_DEVICE_LIST').then((list) => (this.mgrDeviceList = list));
+    void readDeviceList(this.store, StoreKey.ownDevices).then((list) => (this.ownDeviceList = list));
+    void readDeviceList(this.store, StoreKey.mgrDevices).then((list) => (this.mgrDeviceList = list));
   }
 
   fetchAtdById(): void {

@@ -26,7 +26,7 @@ import { RestService } from '../services/rest.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
 import { FileSystem } from '../platform/file-system';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 import { GroupByPipe } from './group-by.pipe';
 import { Slip, lastMonthName, passwordHint, periodHeader, rowCaption } from './slips';
 

@@ -1,6 +1,6 @@
 import { Component, ElementRef, afterRenderEffect, computed, inject, signal, untracked, viewChild } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,18 +16,22 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, briefcase, checkmarkDone, time, timerOutline } from 'ionicons/icons';
 import { FAILURE_TOAST, Param, RestService } from '../services/rest.service';
-import { SysdateService, isOk } from '../services/sysdate.service';
+import { SysdateService } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { AuthService } from '../services/auth.service';
 import { LocationService } from '../services/location.service';
+import { SessionCacheService } from '../services/session-cache.service';
+import { StoreKey } from '../services/store-keys';
+import type { VersionRecord } from '../services/rest.records';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
 import { AppControl } from '../platform/app-control';
 import { AppStore } from '../platform/app-store';
-import { ApprovalOptionsComponent } from '../tabs/approval-options.component';
+import { ApprovalOptionsComponent } from './approval-options.component';
 import { attendanceChart, chartMonth } from '../shared/chart';
 import { isToday, today } from '../shared/dates';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 import { AttendancePie, CANVAS_HEIGHT, CANVAS_WIDTH, PieFigures } from './attendance-pie';
 import { chartColours, chipTime, isOutdated, listOfJson } from './home.rules';
 
@@ -97,6 +101,7 @@ export class HomePage {
   private readonly kind = inject(PlatformKind);
   private readonly location = inject(LocationService);
   private readonly pie = inject(AttendancePie);
+  private readonly caches = inject(SessionCacheService);
 
   readonly cardRow = CARD_ROW;
   readonly canvasWidth = CANVAS_WIDTH;
@@ -138,7 +143,7 @@ export class HomePage {
   constructor() {
     addIcons({ timerOutline, arrowDown, arrowUp, briefcase, time, checkmarkDone });
     this.takeToday(new Date());
-    this.store.get<unknown>('BCP_DATA').then((roles) => this.bcpData.set(Array.isArray(roles) ? roles : []), ignore);
+    this.store.get<unknown>(StoreKey.bcpData).then((roles) => this.bcpData.set(Array.isArray(roles) ? roles : []), ignore);
     afterRenderEffect(() => {
       const canvas = this.chartCanvas()?.nativeElement;
       const figures = this.pendingFigures();
@@ -161,7 +166,7 @@ export class HomePage {
         this.takeToday(new Date());
         const nrp = this.nrp;
         void this.fetchPersonal();
-        if (nrp) this.fetchBcp(nrp);
+        if (nrp) this.caches.refreshBcp(nrp, (roles) => this.bcpData.set(Array.isArray(roles) ? roles : null));
       });
       void event.target.complete();
     }, 2000);
@@ -237,9 +242,10 @@ export class HomePage {
       void this.presentSysdateDiff();
       return;
     }
-    this.fetchMapboxToken();
+    const version$ = this.caches.readVersion();
+    this.fetchMapboxToken(version$);
     void this.location.checkGPSPermission();
-    void this.checkVersion();
+    void this.checkVersion(version$);
     this.colorArray = chartColours();
     void this.fetchPersonal(this.readCachedChart());
   }
@@ -264,11 +270,11 @@ export class HomePage {
     } else {
       console.log('HAND-OVER CHART LISTS UNREADABLE');
     }
-    void this.store.set('USERNAME', state.username);
+    void this.store.set(StoreKey.username, state.username);
   }
 
   private readCachedChart(): Promise<void> {
-    return Promise.all([this.store.get<unknown>('LABEL_DATA'), this.store.get<unknown>('VALUE_DATA')]).then(
+    return Promise.all([this.store.get<unknown>(StoreKey.labelData), this.store.get<unknown>(StoreKey.valueData)]).then(
       ([labels, values]) => {
         this.labelData.set(Array.isArray(labels) ? labels : null);
         this.valueData.set(Array.isArray(values) ? values : null);
@@ -288,9 +294,9 @@ export class HomePage {
     this.staffFlag.set(personal.staffFlag);
     this.fetchInOut(personal.nrp);
     this.fetchMonthChart(personal.nrp, chartReady);
-    this.fetchDevices(personal.nrp);
+    this.caches.refreshDevices(personal.nrp);
     this.rest.getInfoActive().subscribe({
-      next: (reply) => void (reply.data != null && this.store.set('INFO_DATA', reply.data)),
+      next: (reply) => void (reply.data != null && this.store.set(StoreKey.infoData, reply.data)),
       error: ignore,
     });
   }
@@ -320,46 +326,19 @@ export class HomePage {
     });
   }
 
-  private fetchDevices(nrp: string): void {
-    this.rest.getDevicesByNrp(nrp).subscribe({
-      next: (reply) => void this.store.set('OWN_DEVICE_LIST', reply.data),
-      error: ignore,
-    });
-    this.rest.getManagerByStaff(nrp).subscribe({
-      next: (reply) => {
-        if (!reply.data) return;
-        this.rest.getDevicesByNrp(reply.data.mgrNrp1).subscribe({
-          next: (devices) => void this.store.set('MGR_DEVICE_LIST', devices.data),
-          error: ignore,
-        });
-      },
+  private fetchMapboxToken(version$: Observable<VersionRecord>): void {
+    version$.subscribe({
+      next: (reply) => void (reply.data && this.store.set(StoreKey.mapboxToken, reply.data.attribute1)),
       error: ignore,
     });
   }
 
-  private fetchBcp(nrp: string): void {
-    this.rest.getBcp(nrp).subscribe({
-      next: (reply) => {
-        this.bcpData.set(Array.isArray(reply.data) ? reply.data : null);
-        void this.store.set('BCP_DATA', reply.data);
-      },
-      error: ignore,
-    });
-  }
-
-  private fetchMapboxToken(): void {
-    this.rest.getVersion().subscribe({
-      next: (reply) => void (reply.data && this.store.set('MAPBOX-TOKEN', reply.data.attribute1)),
-      error: ignore,
-    });
-  }
-
-  private async checkVersion(): Promise<void> {
+  private async checkVersion(version$: Observable<VersionRecord>): Promise<void> {
     if (!this.kind.isAndroid()) return;
     try {
       const { name, code } = await this.app.version();
-      const reply = firstValueFrom(this.rest.getVersion());
-      void this.store.set('APP_VERSION', name);
+      const reply = firstValueFrom(version$);
+      void this.store.set(StoreKey.appVersion, name);
       const record = await reply;
       if (isOutdated(code, record.data?.newVersion)) await this.presentUpdate();
     } catch {

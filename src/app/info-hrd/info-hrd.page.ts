@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KeyValueStore } from '../platform/key-value-store';
 import { RestService } from '../services/rest.service';
 import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 import { InfoHrdDetailPage } from '../info-hrd-detail/info-hrd-detail.page';
 import { DetailProps, Menu, PersonalItem, PublicItem, personalDetail, personalRows, publicDetail, publicRows } from './board';
 

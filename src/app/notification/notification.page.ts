@@ -15,7 +15,7 @@ import { briefcase, notifications, time } from 'ionicons/icons';
 import { KeyValueStore } from '../platform/key-value-store';
 import { RestService } from '../services/rest.service';
 import { RefreshEvent, firstEntries, refreshLater } from '../shared/screen-helpers';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 import { RelativeTimePipe } from './relative-time.pipe';
 import { isInAppRoute } from './stored-route';
 

@@ -3,8 +3,8 @@ import { HttpErrorResponse, HTTP_INTERCEPTORS, provideHttpClient, withIntercepto
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { EXPIRED_TOAST, FAILURE_TOAST, RestService, buildPath, encodeSegment } from './rest.service';
-import { environment } from '../shell/environment';
-import { TokenInterceptor } from '../shell/token.interceptor';
+import { environment } from '../../environments/environment';
+import { TokenInterceptor } from './token.interceptor';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';

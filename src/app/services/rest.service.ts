@@ -2,9 +2,8 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, TimeoutError, catchError, defer, map, throwError, timeout } from 'rxjs';
-import { environment } from '../shell/environment';
-import { SENT_TOKEN, SentToken } from '../shell/token.interceptor';
-import { KeyValueStore } from '../platform/key-value-store';
+import { environment } from '../../environments/environment';
+import { SENT_TOKEN, SentToken } from './token.interceptor';
 import { AuthService } from './auth.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
@@ -370,7 +369,6 @@ export class RestService {
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
-  private readonly store = inject(KeyValueStore);
   private readonly injector = inject(Injector);
   // Resolved on first use: only the document screens need the file facilities behind it.
   private get documents(): DocumentService {
@@ -600,9 +598,9 @@ export class RestService {
     if (op.rule === 'RuleQuiet') return throwError(() => failure);
     if (status === 403) {
       return defer(async () => {
-        const current = await this.store.get<string>('auth-token').catch(() => null);
+        const current = await this.auth.bearerToken().catch(() => null);
         // A 403 to a request that went out before a newer sign-in must not end that sign-in.
-        const stale = typeof current === 'string' && current !== '' && current !== sent.value;
+        const stale = current !== null && current !== sent.value;
         if (!stale) this.expire(op.rule !== 'RuleExpiryStay');
         throw failure;
       });

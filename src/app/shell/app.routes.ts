@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { AuthGuard } from '../tabs/auth.guard';
+import { AuthGuard } from '../services/auth.guard';
 
 /** The root routes in matching order; every screen is loaded on first use. */
 export const routes: Routes = [

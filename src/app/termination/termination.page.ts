@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { RestService } from '../services/rest.service';
 import { KeyValueStore } from '../platform/key-value-store';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 
 /** The termination record as `getTermination` sends it. */
 export interface TerminationData {
