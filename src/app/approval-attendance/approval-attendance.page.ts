@@ -21,9 +21,9 @@ import { RestService } from '../services/rest.service';
 import { ToastService } from '../services/toast.service';
 import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
 import { readPersonal } from '../services/user';
+import type { Level } from '../services/atd-maintenance.model';
 
 type Row = Record<string, unknown>;
-export type Level = 'atasan1' | 'atasan2';
 
 const asList = (data: unknown): Row[] | null => (Array.isArray(data) ? data : null);
 

@@ -13,7 +13,7 @@ import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { dayTimeText } from '../shared/display-dates';
-import { canSave, chooseDay, earliestWorkDay, isLocked, pickedDay, pickedTime } from './work-day';
+import { canSave, chooseDay, earliestWorkDay, isLocked, pickedDay, pickedTime } from '../shared/work-day';
 
 export const CLOSED = 'Wrapped Up!';
 
