@@ -4,6 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AttendWfhPage } from './attend-wfh.page';
 import { WfhAlerts } from './wfh-alerts';
+import { WfhCheckIn } from './wfh-check-in';
 import { RestService } from '../services/rest.service';
 import { SysdateService } from '../services/sysdate.service';
 import { LoadingService } from '../services/loading.service';
@@ -34,6 +35,7 @@ describe('AttendWfhPage', () => {
     if (personal) await store.set('USER_DATA', { personal: [personal], roles: [] });
     TestBed.configureTestingModule({
       providers: [
+        WfhCheckIn,
         ...provideFakePlatform(new FakeDevice(device), store),
         {
           provide: RestService,

@@ -17,19 +17,15 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { RestService } from '../services/rest.service';
 import { SysdateService } from '../services/sysdate.service';
 import { isOk } from '../services/rest.records';
-import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { KeyValueStore } from '../platform/key-value-store';
-import { PlatformKind } from '../platform/platform-kind';
-import { DeveloperOptions } from '../platform/developer-options';
 import { LocationService } from '../services/location.service';
 import { readPersonal } from '../services/user';
-import { localMidnight, today } from '../shared/dates';
-import { AttendWfhNotesPage } from '../attend-wfh-notes/attend-wfh-notes.page';
-import { WFH_CARDS, WfhType, buildWfhRecord, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
-import { submitGate } from './wfh-submit-gate';
+import { today } from '../shared/dates';
+import { AttendWfhNotesPage } from './attend-wfh-notes/attend-wfh-notes.page';
+import { WFH_CARDS, WfhType, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
+import { WfhCheckIn } from './wfh-check-in';
 import { WfhAlerts } from './wfh-alerts';
-import { StoreKey } from '../services/store-keys';
 
 interface Refresher {
   complete(): unknown;
@@ -40,7 +36,7 @@ interface Refresher {
   templateUrl: './attend-wfh.page.html',
   styleUrl: './attend-wfh.page.scss',
   // Each screen object runs its own prompt, so the permission it saw is its own.
-  providers: [LocationService],
+  providers: [LocationService, WfhCheckIn],
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
     IonSkeletonText, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton,
@@ -49,14 +45,12 @@ interface Refresher {
 export class AttendWfhPage implements OnDestroy {
   private readonly rest = inject(RestService);
   private readonly sysdate = inject(SysdateService);
-  private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly store = inject(KeyValueStore);
-  private readonly platform = inject(PlatformKind);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(WfhAlerts);
   private readonly location = inject(LocationService);
-  private readonly developerOptions = inject(DeveloperOptions);
+  private readonly checkIn = inject(WfhCheckIn);
 
   readonly cards = WFH_CARDS;
   /** Fixed for the life of this screen object: every date check compares this, not the phone's date of the moment. */
@@ -64,7 +58,7 @@ export class AttendWfhPage implements OnDestroy {
   readonly dateToday = signal<string | null>(null);
   readonly fullName = signal<string | null>(null);
   readonly jobTitle = signal('');
-  readonly nrp = signal<string | null>(null);
+  readonly nrp = this.checkIn.nrp;
   readonly areaKerja = signal('');
   readonly btnIn = signal(true);
   readonly btnPrg1 = signal(true);
@@ -76,11 +70,6 @@ export class AttendWfhPage implements OnDestroy {
   get isGPS(): boolean {
     return this.location.isGPS();
   }
-  latitude?: number;
-  longitude?: number;
-  address?: string;
-  city?: string;
-  region?: string;
 
   readonly open = { IN: this.btnIn, PROGRESS: this.btnPrg1, OUT: this.btnOut };
   readonly time = { IN: this.attdDateIn, PROGRESS: this.attdDatePrg1, OUT: this.attdDateOut };
@@ -90,6 +79,7 @@ export class AttendWfhPage implements OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    this.checkIn.dateHolds = () => this.today === this.dateToday();
     void this.location.checkGPSPermission();
   }
 
@@ -167,27 +157,6 @@ export class AttendWfhPage implements OnDestroy {
     await modal.present();
   }
 
-  createAttendWFH(
-    nrp: string, attdDate: number, attdType: string, latitude: number, longitude: number,
-    address: string, city: string, region: string, areaKerja: string, notes?: string,
-  ): void {
-    const record = buildWfhRecord({ nrp, attdDate, attdType, latitude, longitude, address, city, region, areaKerja, notes });
-    void this.loading.show('Submitting data...');
-    this.rest.createAttendWfhWithRange(record).subscribe({
-      next: (reply) => {
-        void this.loading.dismiss();
-        console.log('SUBMIT ATTEND WFH', reply.status);
-        this.toast.show(isOk(reply.status) ? 'success' : 'danger', String(reply.message ?? ''));
-        this.doRefresh();
-      },
-      error: () => {
-        void this.loading.dismiss();
-        console.log('SUBMIT ATTEND WFH FAILED');
-        void this.presentRefreshEntry();
-      },
-    });
-  }
-
   presentSysdateDiff(): Promise<void> {
     return this.alerts.presentSysdateDiff();
   }
@@ -249,28 +218,9 @@ export class AttendWfhPage implements OnDestroy {
   }
 
   private async submit(type: WfhType): Promise<void> {
-    const { outcome, nrp } = await submitGate(
-      { android: this.platform.isAndroid(), isGPS: this.isGPS, nrp: this.nrp() },
-      {
-        developerOptionsEnabled: () => this.developerOptions.isEnabled(),
-        readUsername: () => this.store.get(StoreKey.username),
-        readPersonal: () => readPersonal(this.store),
-      },
-    );
-    this.nrp.set(nrp);
-    if (outcome.kind === 'dev-mode') void this.presentAlertDevMode();
-    if (outcome.kind === 'no-permission') void this.presentAlertAllowPermission();
-    if (outcome.kind !== 'look-up') return;
-    const place = await this.location.currentLocation();
-    if (!place) return;
-    Object.assign(this, place);
-    if (this.today !== this.dateToday()) {
-      void this.presentSysdateDiff();
-      return;
-    }
-    this.createAttendWFH(
-      outcome.nrp, localMidnight(), type, place.latitude, place.longitude,
-      place.address, place.city, place.region, outcome.areaKerja,
-    );
+    const reply = await this.checkIn.submit(type);
+    if (!reply) return;
+    this.toast.show(isOk(reply.status) ? 'success' : 'danger', String(reply.message ?? ''));
+    this.doRefresh();
   }
 }

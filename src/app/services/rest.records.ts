@@ -81,7 +81,6 @@ export interface AttendWfhInput {
   areaKerja: string;
   /** Only the notes form sends it; the check-in's records leave it out. */
   notes?: string;
-  [field: string]: unknown;
 }
 
 /** One leave day as `createCutiDetail` sends it. */

@@ -10,6 +10,7 @@ import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store'
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import { AuthService } from './auth.service';
+import { authStub } from '../../testing/auth-stub';
 import { LocalBackend, startBackend } from '../../testing/local-backend';
 import { restBed, useBackendBases, watchConsole } from '../../testing/rest-bed';
 
@@ -312,7 +313,7 @@ describe('region data files', () => {
         { provide: KeyValueStore, useValue: store },
         { provide: LoadingService, useValue: { show: async () => undefined, dismiss: async () => undefined } },
         { provide: ToastService, useValue: { show: (_c: string, m: string) => events.push(m) } },
-        { provide: AuthService, useValue: { logout: async () => events.push('logout') } },
+        { provide: AuthService, useValue: authStub(store, { logout: async () => events.push('logout') }) },
       ],
     });
     http = TestBed.inject(HttpTestingController);
