@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,10 +26,7 @@ import { AttendWfhNotesPage } from './attend-wfh-notes/attend-wfh-notes.page';
 import { WFH_CARDS, WfhType, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
 import { WfhCheckIn } from './wfh-check-in';
 import { WfhAlerts } from './wfh-alerts';
-
-interface Refresher {
-  complete(): unknown;
-}
+import { Refresher, completeRefreshAfterDelay } from '../shared/screen-helpers';
 
 @Component({
   selector: 'app-attend-wfh',
@@ -43,6 +40,7 @@ interface Refresher {
   ],
 })
 export class AttendWfhPage implements OnDestroy {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly sysdate = inject(SysdateService);
   private readonly toast = inject(ToastService);
@@ -76,7 +74,6 @@ export class AttendWfhPage implements OnDestroy {
   readonly handlers = { IN: () => this.attendIn(), PROGRESS: () => this.attendPrg1(), OUT: () => this.attendOut() };
 
   private alive = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     this.checkIn.dateHolds = () => this.today === this.dateToday();
@@ -89,16 +86,10 @@ export class AttendWfhPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
-    this.timers.forEach(clearTimeout);
   }
 
   doRefresh(refresher?: Refresher): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.fetchSysdate();
-      void refresher?.complete();
-    }, 2000);
-    this.timers.add(timer);
+    completeRefreshAfterDelay(refresher, () => this.fetchSysdate(), this.destroyRef);
   }
 
   async reloadStorage(): Promise<void> {

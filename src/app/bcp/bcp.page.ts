@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,6 +21,7 @@ import { RestService } from '../services/rest.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { BcpRole, roleCaption, roleCode } from './roles';
 import { StoreKey } from '../services/store-keys';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 
 @Component({
   selector: 'app-bcp',
@@ -32,6 +33,7 @@ import { StoreKey } from '../services/store-keys';
   ],
 })
 export class BcpPage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly store = inject(KeyValueStore);
 
@@ -53,12 +55,11 @@ export class BcpPage {
     void this.rest.downloadBcp(code);
   }
 
-  doRefresh(event: Event): void {
+  doRefresh(event: RefreshEvent): void {
     console.log('Begin async operation');
-    setTimeout(() => {
+    completeRefreshAfterDelay(event.target, () => {
       console.log('Async operation has ended');
       void this.reloadStorage();
-      void (event.target as HTMLIonRefresherElement).complete();
-    }, 2000);
+    }, this.destroyRef);
   }
 }

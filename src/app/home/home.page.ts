@@ -1,4 +1,4 @@
-import { Component, ElementRef, afterRenderEffect, computed, inject, signal, untracked, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, signal, untracked, viewChild } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -12,7 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, briefcase, checkmarkDone, time, timerOutline } from 'ionicons/icons';
 import { FAILURE_TOAST, RestService } from '../services/rest.service';
@@ -35,6 +34,7 @@ import { isToday, today } from '../shared/dates';
 import { readPersonal } from '../services/user';
 import { AttendancePie, CANVAS_HEIGHT, CANVAS_WIDTH, PieFigures } from './attendance-pie';
 import { chartColours, chipTime, isOutdated, listOfJson } from './home.rules';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 
 /** The store entry the update alert opens. */
 export const STORE_PACKAGE = 'vek.dorvak.woxprod';
@@ -89,6 +89,7 @@ const ignore = () => undefined;
   providers: [LocationService],
 })
 export class HomePage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly sysdate = inject(SysdateService);
   private readonly store = inject(KeyValueStore);
@@ -160,8 +161,8 @@ export class HomePage {
     this.sysdate.fetchSysdate((day) => this.enterWithServerDate(day));
   }
 
-  doRefresh(event: RefresherCustomEvent): void {
-    setTimeout(() => {
+  doRefresh(event: RefreshEvent): void {
+    completeRefreshAfterDelay(event.target, () => {
       this.sysdate.fetchSysdate((day) => {
         this.dateToday = day;
         this.takeToday(new Date());
@@ -169,8 +170,7 @@ export class HomePage {
         void this.fetchPersonal();
         if (nrp) this.caches.refreshBcp(nrp, (roles) => this.bcpData.set(Array.isArray(roles) ? roles : null));
       });
-      void event.target.complete();
-    }, 2000);
+    }, this.destroyRef);
   }
 
   open(route: string): void {
