@@ -164,7 +164,7 @@ describe('on Android', () => {
       'Alert!', 'Terdapat versi aplikasi terbaru. Klik Update untuk memperbaharui aplikasi.', ['Update'],
     ]);
     expect((await storeWith(page, ['APP_VERSION']))['APP_VERSION']).toBe('1.9.0');
-    expect(h.requests('/eslip_boot/version/woxprod')).toHaveLength(1);
+    expect(h.requests('/eslip_boot/version/woxprod')).toHaveLength(2);
     const before: string[] = await page.evaluate(() => (window as any).__vek.calls());
     expect(before.filter((c) => /^(location|accuracy)\./.test(c))).toEqual(['location.check', 'accuracy.request']);
     await alert.tap('Update');

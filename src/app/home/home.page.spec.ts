@@ -179,7 +179,7 @@ describe('HomePage', () => {
       const home = await make({ android: true, version: { name: '1.2.0', code: '9' } });
       home.ionViewWillEnter();
       await settle();
-      expect(names().filter((n) => n === 'getVersion')).toHaveLength(1);
+      expect(names().filter((n) => n === 'getVersion')).toHaveLength(2);
       expect(await store.get('APP_VERSION')).toBe('1.2.0');
       expect(device.calls).toEqual(['location.check', 'accuracy.request']);
       const update = alerts.find((a) => a.message === 'Terdapat versi aplikasi terbaru. Klik Update untuk memperbaharui aplikasi.')!;

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, signal, untracked, viewChild } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -23,7 +23,6 @@ import { AuthService } from '../services/auth.service';
 import { LocationService } from '../services/location.service';
 import { SessionCacheService } from '../services/session-cache.service';
 import { StoreKey } from '../services/store-keys';
-import type { VersionRecord } from '../services/rest.records';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
 import { AppControl } from '../platform/app-control';
@@ -243,10 +242,9 @@ export class HomePage {
       void this.presentSysdateDiff();
       return;
     }
-    const version$ = this.caches.readVersion();
-    this.fetchMapboxToken(version$);
+    this.fetchMapboxToken();
     void this.location.checkGPSPermission();
-    void this.checkVersion(version$);
+    void this.checkVersion();
     this.colorArray = chartColours();
     void this.fetchPersonal(this.readCachedChart());
   }
@@ -327,18 +325,18 @@ export class HomePage {
     });
   }
 
-  private fetchMapboxToken(version$: Observable<VersionRecord>): void {
-    version$.subscribe({
+  private fetchMapboxToken(): void {
+    this.caches.readVersion().subscribe({
       next: (reply) => void (reply.data && this.store.set(StoreKey.mapboxToken, reply.data.attribute1)),
       error: ignore,
     });
   }
 
-  private async checkVersion(version$: Observable<VersionRecord>): Promise<void> {
+  private async checkVersion(): Promise<void> {
     if (!this.kind.isAndroid()) return;
     try {
       const { name, code } = await this.app.version();
-      const reply = firstValueFrom(version$);
+      const reply = firstValueFrom(this.caches.readVersion());
       void this.store.set(StoreKey.appVersion, name);
       const record = await reply;
       if (isOutdated(code, record.data?.newVersion)) await this.presentUpdate();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, shareReplay } from 'rxjs';
+import { Observable } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { RestService } from './rest.service';
 import type { VersionRecord } from './rest.records';
@@ -44,11 +44,8 @@ export class SessionCacheService {
     });
   }
 
-  /**
-   * One read of the version record for everyone who asks for it from this call on;
-   * a failed read is not kept, so the next call asks again.
-   */
+  /** A fresh read of the version record: the newest version code and the geocoding token. */
   readVersion(): Observable<VersionRecord> {
-    return this.rest.getVersion().pipe(shareReplay({ bufferSize: 1, refCount: false }));
+    return this.rest.getVersion();
   }
 }
