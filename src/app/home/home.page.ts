@@ -33,43 +33,8 @@ import { isToday, today } from '../shared/dates';
 import { readPersonal } from '../services/user';
 import { AttendancePie, CANVAS_HEIGHT, CANVAS_WIDTH, PieFigures } from './attendance-pie';
 import { chartColours, chipTime, isOutdated, listOfJson } from './home.rules';
+import { BCP_TILE, CARD_ROW, MENU, STORE_PACKAGE } from './home.menu';
 import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
-
-/** The store entry the update alert opens. */
-export const STORE_PACKAGE = 'vek.dorvak.woxprod';
-
-/** A card of the row: a picture with three texts over it, or (without a picture) the chart card. */
-export interface RowCard {
-  title?: string;
-  line?: string;
-  picture?: string;
-  route: string;
-}
-
-export interface MenuTile {
-  label: string;
-  picture: string;
-  route: string;
-}
-
-const CARD_ROW: RowCard[] = [
-  { title: '#TanggapCovid19', line: ' Observasi Kesehatan Harian', picture: 'assets/img/health.png', route: '/health-declaration' },
-  { route: '/attendance' },
-  { title: 'Info Public & Personal', line: ' Informasi Internal Terbaru', picture: 'assets/img/info.jpg', route: '/info-hrd' },
-  { title: 'eSlip', line: ' Sudah Ada Slip Baru Belum ya?', picture: 'assets/img/ayam.jpg', route: '/eslip' },
-  { title: 'FAQ', line: ' Bingung Mulai Dari Mana?', picture: 'assets/img/faq.jpg', route: '/faq' },
-];
-
-const MENU: MenuTile[] = [
-  { label: 'eSlip', picture: 'assets/img/uang.jpeg', route: '/eslip' },
-  { label: 'Cuti', picture: 'assets/img/cuti.jpg', route: 'cuti' },
-  { label: 'Attd.', picture: 'assets/img/attendance.jpg', route: '/attendance-menu' },
-  { label: 'Trmnt.', picture: 'assets/img/termination.jpg', route: '/termination' },
-  { label: 'WFH Atd.', picture: 'assets/img/attend-wfh.jpg', route: '/attend-wfh' },
-  { label: 'Vaccine', picture: 'assets/img/vaccination.jpg', route: '/vaccination' },
-  { label: 'OT', picture: 'assets/img/images-ot.png', route: '/approval-ot-menu' },
-];
-const BCP_TILE: MenuTile = { label: 'BCP', picture: 'assets/img/bcp.jpg', route: '/bcp' };
 
 /** What the sign-in navigation hands over. */
 interface HandOver {
@@ -111,7 +76,6 @@ export class HomePage {
   readonly slideOptsTop = { slidesPerView: 1.15, spaceBetween: 0 };
 
   readonly today = signal('');
-  dateToday = '';
   firstDay = '';
   lastDay = '';
   readonly fullName = signal('VEK Q4D');
@@ -162,8 +126,8 @@ export class HomePage {
 
   doRefresh(event: RefreshEvent): void {
     completeRefreshAfterDelay(event.target, () => {
-      this.sysdate.fetchSysdate((day) => {
-        this.dateToday = day;
+      // No date gate on this path: any answer reloads.
+      this.sysdate.fetchSysdate(() => {
         this.takeToday(new Date());
         const nrp = this.nrp;
         void this.fetchPersonal();
@@ -174,10 +138,6 @@ export class HomePage {
 
   open(route: string): void {
     this.go([route]);
-  }
-
-  goCutiPage(): void {
-    this.go(['cuti']);
   }
 
   goEntryCuti(): void {
@@ -236,7 +196,6 @@ export class HomePage {
 
   private enterWithServerDate(day: string): void {
     const now = new Date();
-    this.dateToday = day;
     this.takeToday(now);
     if (!isToday(day, now)) {
       void this.presentSysdateDiff();
