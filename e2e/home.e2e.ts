@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks, toastColor } from './support/harness';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -22,18 +22,6 @@ async function openHome(nrp: string, extra: Record<string, unknown> = {}, fake?:
 }
 
 const texts = async (page: Page, selector: string) => (await page.locator(selector).allInnerTexts()).map((t) => t.trim());
-const navigations = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__vek.navigations());
-
-/** Waits until the app's store holds every key. */
-async function storeWith(page: Page, keys: string[]): Promise<Record<string, unknown>> {
-  await expect
-    .poll(async () => {
-      const store = await h.storeOf(page);
-      return keys.filter((k) => !(k in store));
-    }, { timeout: 10000 })
-    .toEqual([]);
-  return h.storeOf(page);
-}
 
 /** How many pixels of the canvas something was drawn on. */
 const drawnPixels = (page: Page) =>
@@ -93,7 +81,7 @@ describe('entering home', () => {
     );
     expect(pictures.every(Boolean)).toBe(true);
 
-    const store = await storeWith(page, ['OWN_DEVICE_LIST', 'MGR_DEVICE_LIST', 'INFO_DATA', 'MAPBOX-TOKEN']);
+    const store = await h.storeWith(page, ['OWN_DEVICE_LIST', 'MGR_DEVICE_LIST', 'INFO_DATA', 'MAPBOX-TOKEN']);
     expect(store['OWN_DEVICE_LIST']).toEqual([
       { token: 'dev-budi-phone-000000000001', userId: '10001' },
       { token: 'dev-budi-tablet-00000000002', userId: '10001' },
@@ -127,7 +115,7 @@ describe('entering home', () => {
     await page.locator('app-login ion-input[name="password"] input').pressSequentially('budi12345');
     await page.locator('app-login ion-button', { hasText: 'Login' }).click();
     await page.waitForURL('**/tabs/home');
-    const store = await storeWith(page, ['USERNAME']);
+    const store = await h.storeWith(page, ['USERNAME']);
     expect(store['USERNAME']).toBe('10001');
     await context.close();
   });
@@ -146,10 +134,10 @@ describe('entering home', () => {
     ]);
     await page.waitForTimeout(500);
     expect(h.requests('/eslip_boot/').map((r) => r.path)).toEqual(['/eslip_boot/truncSysdate']);
-    const calls: string[] = await page.evaluate(() => (window as any).__vek.calls());
+    const calls: string[] = await hooks.calls(page);
     expect(calls.filter((c) => c.startsWith('location.') || c.startsWith('accuracy.'))).toEqual([]);
     await alert.tap('Keluar');
-    await expect.poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
+    await expect.poll(() => hooks.exited(page)).toBe(true);
     expect((await h.storeOf(page))['auth-token']).toBeTruthy();
     await context.close();
   });
@@ -163,13 +151,13 @@ describe('on Android', () => {
     expect([alert.header, alert.message, alert.buttons]).toEqual([
       'Alert!', 'Terdapat versi aplikasi terbaru. Klik Update untuk memperbaharui aplikasi.', ['Update'],
     ]);
-    expect((await storeWith(page, ['APP_VERSION']))['APP_VERSION']).toBe('1.9.0');
+    expect((await h.storeWith(page, ['APP_VERSION']))['APP_VERSION']).toBe('1.9.0');
     expect(h.requests('/eslip_boot/version/woxprod')).toHaveLength(2);
-    const before: string[] = await page.evaluate(() => (window as any).__vek.calls());
+    const before: string[] = await hooks.calls(page);
     expect(before.filter((c) => /^(location|accuracy)\./.test(c))).toEqual(['location.check', 'accuracy.request']);
     await alert.tap('Update');
-    await expect.poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
-    const after: string[] = await page.evaluate(() => (window as any).__vek.calls());
+    await expect.poll(() => hooks.exited(page)).toBe(true);
+    const after: string[] = await hooks.calls(page);
     expect(after.slice(after.indexOf('app.exit'))).toEqual(['app.exit', 'store.open:vek.dorvak.woxprod']);
     await expect.poll(() => h.storeOf(page)).toEqual({});
     await context.close();
@@ -181,7 +169,7 @@ describe('quick access', () => {
     const { page, context } = await openHome('10001');
     await expect.poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
     await page.locator('app-home .quick-item', { hasText: 'Entry Cuti' }).click();
-    await expect.poll(() => navigations(page)).toContain('/entry-cuti?noCuti=2604');
+    await expect.poll(() => hooks.navigations(page)).toContain('/entry-cuti?noCuti=2604');
     const [cuti] = h.requests('/eslip_boot/cutiheader');
     const sent = JSON.parse(cuti.body);
     expect(sent).toEqual({ vekId: 5001, soId: 310, flag: '0', tglPengajuan: sent.tglPengajuan });
@@ -189,8 +177,8 @@ describe('quick access', () => {
     expect(h.backend.db.tables.leave.headers.filter((x: any) => x.no === 2604)).toHaveLength(1);
 
     await page.locator('app-home .quick-item', { hasText: 'Maint. Absen' }).click();
-    await expect.poll(async () => (await navigations(page)).find((u) => u.startsWith('/entry-attendance'))).toBeTruthy();
-    const url = new URL(h.baseUrl + (await navigations(page)).find((u) => u.startsWith('/entry-attendance'))!);
+    await expect.poll(async () => (await hooks.navigations(page)).find((u) => u.startsWith('/entry-attendance'))).toBeTruthy();
+    const url = new URL(h.baseUrl + (await hooks.navigations(page)).find((u) => u.startsWith('/entry-attendance'))!);
     const header = h.backend.db.tables.attendance.headers.at(-1);
     expect([...url.searchParams]).toEqual([
       ['noAtd', String(header.id)],
@@ -212,10 +200,8 @@ describe('quick access', () => {
     await expect.poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
     h.fault({ path: '/eslip_boot/cutiheader', envelopeStatus: 409, message: 'Ditolak' });
     await page.locator('app-home .quick-item', { hasText: 'Entry Cuti' }).click();
-    await expectToast(page, FAILURE);
-    const color = await page.evaluate((t) => (Array.from(document.querySelectorAll('ion-toast')).find((x: any) => x.message === t) as any)?.color, FAILURE);
-    expect(color).toBe('danger');
-    expect((await navigations(page)).filter((u) => u.startsWith('/entry-cuti'))).toEqual([]);
+    expect(await toastColor(page, FAILURE)).toBe('danger');
+    expect((await hooks.navigations(page)).filter((u) => u.startsWith('/entry-cuti'))).toEqual([]);
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, alertOnScreen, expectToast } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks } from './support/harness';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -65,7 +65,7 @@ describe('session expiry', () => {
     await page.goto(h.baseUrl + '/tabs/home');
     await page.waitForURL('**/tabs/home');
     h.fault({ path: '/eslip_boot/truncSysdate', httpStatus: 403 });
-    await page.evaluate(() => void (window as any).__vek.fetchSysdate());
+    await page.evaluate(() => void window.__vek.fetchSysdate());
     await expectToast(page, 'Sesi login Anda habis. Silahkan login kembali');
     await page.waitForURL('**/login');
     expect(await h.storeOf(page)).toEqual({});
@@ -83,20 +83,20 @@ describe('hardware back button', () => {
     // Home's entry fetches the server date under an overlay, which takes the back button while it is up.
     await expect.poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
-    await page.evaluate(() => (window as any).__vek.pressBack());
+    await hooks.pressBack(page);
     let alert = await alertOnScreen(page);
     expect(alert.header).toBe('Confirm!');
     expect(alert.message).toBe('Apakah Anda ingin keluar aplikasi?');
     expect(alert.buttons).toEqual(['Batal', 'OK']);
     await alert.tap('Batal');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => (window as any).__vek.exited())).toBe(false);
+    expect(await hooks.exited(page)).toBe(false);
     expect((await h.storeOf(page))['auth-token']).toBeTruthy();
 
-    await page.evaluate(() => (window as any).__vek.pressBack());
+    await hooks.pressBack(page);
     alert = await alertOnScreen(page);
     await alert.tap('OK');
-    await expect.poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
+    await expect.poll(() => hooks.exited(page)).toBe(true);
     expect(await h.storeOf(page)).toEqual({});
     await context.close();
   });
@@ -105,7 +105,7 @@ describe('hardware back button', () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl + '/tabs/notification');
     await page.waitForSelector('ion-tab-bar');
-    await page.evaluate(() => (window as any).__vek.pressBack());
+    await hooks.pressBack(page);
     await page.waitForTimeout(500);
     expect(await page.locator('ion-alert').count()).toBe(0);
     await context.close();
@@ -115,7 +115,7 @@ describe('hardware back button', () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl + '/login');
     await page.waitForSelector('app-login');
-    await page.evaluate(() => (window as any).__vek.openNotification({ title: 'x' }));
+    await page.evaluate(() => window.__vek.openNotification({ title: 'x' }));
     await page.waitForURL('**/tabs/notification');
     await context.close();
   });
