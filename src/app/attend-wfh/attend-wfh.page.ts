@@ -95,7 +95,7 @@ export class AttendWfhPage implements OnDestroy {
   async reloadStorage(): Promise<void> {
     if (!this.alive) return;
     if (this.today !== this.dateToday()) {
-      void this.presentSysdateDiff();
+      void this.alerts.presentSysdateDiff();
       return;
     }
     this.btnIn.set(true);
@@ -148,22 +148,6 @@ export class AttendWfhPage implements OnDestroy {
     await modal.present();
   }
 
-  presentSysdateDiff(): Promise<void> {
-    return this.alerts.presentSysdateDiff();
-  }
-
-  presentAlertAllowPermission(): Promise<void> {
-    return this.alerts.presentAlertAllowPermission();
-  }
-
-  presentAlertDevMode(): Promise<void> {
-    return this.alerts.presentAlertDevMode();
-  }
-
-  presentRefreshEntry(): Promise<void> {
-    return this.alerts.presentRefreshEntry();
-  }
-
   private fetchSysdate(): void {
     this.sysdate.fetchSysdate((day) => {
       this.dateToday.set(day);
@@ -191,7 +175,7 @@ export class AttendWfhPage implements OnDestroy {
           return;
         }
         if (this.today !== this.dateToday()) {
-          void this.presentSysdateDiff();
+          void this.alerts.presentSysdateDiff();
           return;
         }
         if (type === 'PROGRESS') {

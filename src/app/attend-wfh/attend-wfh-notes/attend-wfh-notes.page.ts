@@ -102,22 +102,6 @@ export class AttendWfhNotesPage {
     return this.modals.dismiss(CLOSE_VALUE);
   }
 
-  presentSysdateDiff(): Promise<void> {
-    return this.alerts.presentSysdateDiff();
-  }
-
-  presentAlertAllowPermission(): Promise<void> {
-    return this.alerts.presentAlertAllowPermission();
-  }
-
-  presentAlertDevMode(): Promise<void> {
-    return this.alerts.presentAlertDevMode();
-  }
-
-  presentRefreshEntry(): Promise<void> {
-    return this.alerts.presentRefreshEntry();
-  }
-
   private fetchSysdate(): void {
     this.sysdate.fetchSysdate((day) => {
       this.dateToday = day;
@@ -130,7 +114,7 @@ export class AttendWfhNotesPage {
     if (!reply) return;
     const refused = reply.status === 409 || reply.status === '409';
     if (!isOk(reply.status) && !refused) {
-      void this.presentRefreshEntry();
+      void this.alerts.presentRefreshEntry();
       return;
     }
     this.toast.show(refused ? 'danger' : 'success', String(reply.message ?? ''));
