@@ -153,6 +153,8 @@ describe('on Android', () => {
     ]);
     expect((await h.storeWith(page, ['APP_VERSION']))['APP_VERSION']).toBe('1.9.0');
     expect(h.requests('/eslip_boot/version/woxprod')).toHaveLength(2);
+    // The splash goes 1000 ms after start-up; on a busy machine that can be after the alert is up.
+    await expect.poll(() => hooks.calls(page)).toContain('splash.hide');
     const before: string[] = await hooks.calls(page);
     expect(before.filter((c) => /^(location|accuracy)\./.test(c))).toEqual(['location.check', 'accuracy.request']);
     await alert.tap('Update');
