@@ -171,6 +171,8 @@ describe('the login form', () => {
     await expectToast(page, 'NRP/Password Anda Salah');
     expect(h.requests('/web_admin/login').map((r) => r.body)).toEqual(['{"userName":"1000","password":"budi12345"}']);
 
+    // An overlay still closing would take the next key press.
+    await overlaysGone(page);
     await field(page, 'username').fill('10001');
     await field(page, 'password').press('Enter');
     await page.waitForURL('**/tabs/home');
