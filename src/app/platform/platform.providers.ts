@@ -17,6 +17,7 @@ import { CapacitorDeveloperOptions, DeveloperOptions } from './developer-options
 import { CapacitorNativeSettings, NativeSettings } from './native-settings';
 import { SystemAlert, WindowSystemAlert } from './system-alert';
 import { AppStore, CapacitorAppStore } from './app-store';
+import { CapacitorDialler, Dialler } from './dialler';
 
 /** The device facilities that run here. */
 export function providePlatform(): EnvironmentProviders {
@@ -39,5 +40,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: NativeSettings, useClass: CapacitorNativeSettings },
     { provide: SystemAlert, useClass: WindowSystemAlert },
     { provide: AppStore, useClass: CapacitorAppStore },
+    { provide: Dialler, useClass: CapacitorDialler },
   ]);
 }

@@ -17,6 +17,7 @@ import { DeveloperOptions } from '../developer-options';
 import { NativeSettings } from '../native-settings';
 import { SystemAlert } from '../system-alert';
 import { AppStore } from '../app-store';
+import { Dialler } from '../dialler';
 import { FakeFileDownload, FakeFileOpener, FakeFileSystem, FakeSaveAs } from './fake-files';
 import {
   FakeAppControl,
@@ -24,6 +25,7 @@ import {
   FakeBackButton,
   FakeDevice,
   FakeDeviceOptions,
+  FakeDialler,
   FakeDeveloperOptions,
   FakeLocationAccuracy,
   FakeLocationPermission,
@@ -63,6 +65,7 @@ export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): 
     { provide: NativeSettings, useValue: new FakeNativeSettings(device) },
     { provide: SystemAlert, useValue: new FakeSystemAlert(device) },
     { provide: AppStore, useValue: new FakeAppStore(device) },
+    { provide: Dialler, useValue: new FakeDialler(device) },
   ];
 }
 
