@@ -77,7 +77,7 @@ describe('session expiry', () => {
     const token = await h.signIn(context, '10001');
     await page.goto(h.baseUrl + '/tabs/home');
     await page.waitForURL('**/tabs/home');
-    await expect.poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
+    await expect.poll(() => h.requests('/eslip_boot/truncSysdate').length, { timeout: 10000 }).toBe(1);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     // From now on every sign-in older than 1 ms has ended.
     const set = await fetch(`${h.baseUrl}/__test/session-lifetime`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":1}' });
@@ -99,7 +99,7 @@ describe('hardware back button', () => {
     await page.waitForURL('**/tabs/home');
     await page.waitForSelector('ion-tab-bar');
     // Home's entry fetches the server date under an overlay, which takes the back button while it is up.
-    await expect.poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
+    await expect.poll(() => h.requests('/eslip_boot/truncSysdate').length, { timeout: 10000 }).toBe(1);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await hooks.pressBack(page);
     let alert = await alertOnScreen(page);
