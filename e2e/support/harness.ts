@@ -5,7 +5,7 @@ import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwri
 import { buildServer } from '../../local-backend/src/server';
 import type { Backend } from '../../local-backend/src/context';
 import type { Entry, Fault, RequestEntry } from '../../local-backend/src/journal';
-import { expect } from 'vitest';
+import { poll } from './wait';
 import './window';
 
 /** Debian's Chromium (or CHROME_PATH); never a downloaded browser. */
@@ -129,12 +129,10 @@ export class Harness {
   }
   /** Waits until the app's store holds every key, then returns the whole store. */
   async storeWith(page: Page, keys: string[]): Promise<Record<string, unknown>> {
-    await expect
-      .poll(async () => {
-        const store = await this.storeOf(page);
-        return keys.filter((k) => !(k in store));
-      }, { timeout: 10000 })
-      .toEqual([]);
+    await poll(async () => {
+      const store = await this.storeOf(page);
+      return keys.filter((k) => !(k in store));
+    }).toEqual([]);
     return this.storeOf(page);
   }
 
