@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
+import { Harness, alertOnScreen, expectToast, overlaysGone, toastColor } from './support/harness';
 import { field, pickDay } from './support/date-field';
 import { poll } from './support/wait';
 
@@ -145,7 +145,7 @@ describe('a section leader', () => {
   it('is told what is missing, keeps the counters after a refusal and a failed list, and goes back to the menu', async () => {
     const { page, context, token } = await openAs('20001', '/atd-report');
     await page.locator(`${SUMMARY} ion-button.check`).click();
-    await expectToast(page, 'Silahkan pilih SO, Shift dan Tanggal terlebih dahulu.');
+    expect(await toastColor(page, 'Silahkan pilih SO, Shift dan Tanggal terlebih dahulu.')).toBe('warning');
     // The section list needs the report type first.
     await page.locator(`${SUMMARY} ion-select.section`).click();
     await expectToast(page, 'Silahkan pilih Report terlebih dahulu.');
@@ -165,8 +165,8 @@ describe('a section leader', () => {
     // A failed list load: both toasts, and the select keeps what it offered.
     h.fault({ path: '/eslip_boot/lovSo/', httpStatus: 500 });
     await openSelect(page, 'section');
-    await expectToast(page, FAILURE);
-    await expectToast(page, 'Sambungan Terputus!');
+    expect(await toastColor(page, FAILURE)).toBe('danger');
+    expect(await toastColor(page, 'Sambungan Terputus!')).toBe('danger');
     expect(await offered(page)).toEqual(['PRODUKSI PERAKITAN']);
     await closeSelect(page);
 
@@ -174,7 +174,7 @@ describe('a section leader', () => {
     await pickDay(page, SUMMARY, 'Pilih Tanggal', 2026, 12, 24);
     await choose(page, 'shift', 'Shift 1');
     await page.locator(`${SUMMARY} ion-button.check`).click();
-    await expectToast(page, 'Data tidak ditemukan');
+    expect(await toastColor(page, 'Data tidak ditemukan')).toBe('warning');
     await poll(() => paths('/eslip_boot/atdSum').at(-1)).toBe('/eslip_boot/atdSum/so/310/tgl/24-Dec-2026/shift/1');
     await overlaysGone(page);
     expect(await summaryRows(page)).toEqual(SECTION_310_ON_22);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OPERATIONS, buildPath } from '../services/rest.service';
+import { OPERATIONS } from '../services/rest.operations';
+import { buildPath } from '../services/rest.urls';
 import { captionOf, inOutOf, reportRead } from './report-read';
 
 const D = '05-Mar-2021';

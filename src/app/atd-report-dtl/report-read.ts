@@ -1,11 +1,10 @@
+import type { AtdReportName } from '../services/rest.operations';
 import { dayText } from '../shared/date-value';
 import { timeText } from '../shared/display-dates';
 
-/** The sixteen report reads of `RestService`: kind, then all shifts, then all sections. */
-export type ReportReadName = `getAtdQ4d${'' | 'WFH' | 'Cvd' | 'Unk'}${'' | 'AllShf'}${'' | 'AllSo'}`;
-
 export interface ReportRead {
-  name: ReportReadName;
+  /** One of the sixteen report reads of `RestService`. */
+  name: AtdReportName;
   /** In the order section, date, shift, status; each only where its form has the segment. */
   args: string[];
 }

@@ -19,16 +19,15 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
-import { ApiReply } from '../services/rest.records';
+import { ApiReply, isOk } from '../services/rest.records';
 import { RestService } from '../services/rest.service';
 import { LoadingService } from '../services/loading.service';
-import { isOk } from '../services/sysdate.service';
 import { ToastService } from '../services/toast.service';
+import { readUserData } from '../services/user';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { formatDay } from '../shared/dates';
 import { hrRole } from '../shared/hr-role';
-import { readUserData } from '../shared/user';
-import { pickedDay } from '../attendance-date/work-day';
+import { pickedDay } from '../shared/work-day';
 import { Counters, NO_COUNTS, NO_REPORT_TYPE, SUMMARY_ROWS, countersOf, missingChoices } from './summary';
 
 interface SoOption {

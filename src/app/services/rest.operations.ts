@@ -38,7 +38,7 @@ const MAIL = 10000;
 const SLOW_READ = 60000;
 
 type Kind = '' | 'WFH' | 'Cvd' | 'Unk';
-type AtdReportName = `getAtdQ4d${Kind}${'' | 'AllShf'}${'' | 'AllSo'}`;
+export type AtdReportName = `getAtdQ4d${Kind}${'' | 'AllShf'}${'' | 'AllSo'}`;
 
 /** The sixteen attendance-report reads, all made by one naming rule. */
 function atdReportOperations(): Record<AtdReportName, Operation> {
