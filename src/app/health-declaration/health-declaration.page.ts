@@ -46,6 +46,7 @@ import {
 } from './health-form';
 import { HealthStatus, callCentreText, dialDigits, showsBan, statusIcon, statusOf } from './health-status';
 import { City, PickerEntry, Province, citiesOf, pickerEntries } from './regions';
+import { BagianRow, HealthReportComponent } from './health-report.component';
 
 export type HealthView = 'ENTRY' | 'REPORT' | 'SUCCESS';
 
@@ -58,7 +59,7 @@ export type HealthView = 'ENTRY' | 'REPORT' | 'SUCCESS';
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
     IonCard, IonCardContent, IonList, IonListHeader, IonItem, IonLabel, IonRadioGroup, IonRadio, IonCheckbox, IonInput,
-    IonButton, IonIcon, IonChip,
+    IonButton, IonIcon, IonChip, HealthReportComponent,
   ],
 })
 export class HealthDeclarationPage {
@@ -87,7 +88,7 @@ export class HealthDeclarationPage {
   readonly callCenterText = signal('');
   readonly callCentre = callCentreText(environment.callCentre);
   readonly status = signal<HealthStatus | null>(null);
-  readonly mgrData = signal<{ soId: unknown; soLevel: unknown; ket: string }[]>([]);
+  readonly mgrData = signal<BagianRow[]>([]);
 
   // The form
   readonly kondisi = signal<Kondisi>('');

@@ -19,6 +19,9 @@ import { CapacitorNativeSettings, NativeSettings } from './native-settings';
 import { SystemAlert, WindowSystemAlert } from './system-alert';
 import { AppStore, CapacitorAppStore } from './app-store';
 import { CapacitorDialler, Dialler } from './dialler';
+import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
+import { CapacitorClipboard, Clipboard } from './clipboard';
+import { FakeClipboard, FakeInAppBrowser } from './testing/fake-browser';
 import {
   FakeAppControl,
   FakeAppStore,
@@ -60,6 +63,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: SystemAlert, useClass: WindowSystemAlert },
     { provide: AppStore, useClass: CapacitorAppStore },
     { provide: Dialler, useClass: CapacitorDialler },
+    { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
+    { provide: Clipboard, useClass: CapacitorClipboard },
   ]);
 }
 
@@ -91,6 +96,8 @@ export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): 
     { provide: SystemAlert, useValue: new FakeSystemAlert(device) },
     { provide: AppStore, useValue: new FakeAppStore(device) },
     { provide: Dialler, useValue: new FakeDialler(device) },
+    { provide: InAppBrowser, useValue: new FakeInAppBrowser(device) },
+    { provide: Clipboard, useValue: new FakeClipboard(device) },
   ];
 }
 
