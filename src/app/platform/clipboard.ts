@@ -18,7 +18,9 @@ export class CapacitorClipboard extends Clipboard {
       return;
     }
     // The page's own copy command works inside the tap that asked for it, where the newer clipboard
-    // interface may still wait for a permission.
+    // interface may still wait for a permission. The field goes inside the open dialog, whose focus
+    // trap would otherwise take the selection away.
+    const host = document.activeElement?.closest('[aria-modal="true"]') ?? document.body;
     const field = document.createElement('textarea');
     field.value = text;
     field.setAttribute('readonly', '');
@@ -26,11 +28,18 @@ export class CapacitorClipboard extends Clipboard {
     field.style.position = 'fixed';
     field.style.opacity = '0';
     field.style.left = '-9999px';
-    document.body.appendChild(field);
+    // The copy event carries the text even where the selection is lost on the way.
+    const onCopy = (event: ClipboardEvent) => {
+      event.clipboardData?.setData('text/plain', text);
+      event.preventDefault();
+    };
+    host.appendChild(field);
+    document.addEventListener('copy', onCopy);
     try {
       field.select();
       document.execCommand('copy');
     } finally {
+      document.removeEventListener('copy', onCopy);
       field.remove();
     }
   }
