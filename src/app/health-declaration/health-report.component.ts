@@ -71,15 +71,14 @@ export class HealthReportComponent {
     void this.loading.show2('Mohon tunggu...');
     this.rest.getHealthReportHdrSoId(bagian.soId as string, reportDay(day), shift).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
-        if (ticket !== this.latest) return;
+        // Each request put up its own overlay; only the latest answer fills the counts.
         void this.loading.dismiss();
+        if (ticket !== this.latest) return;
         const counts = reportCounts(reply.data);
         if (counts) this.counts.set(counts);
         else this.toast.show('light', 'Data belum dapat ditampilkan. Coba dalam beberapa saat');
       },
-      error: () => {
-        if (ticket === this.latest) void this.loading.dismiss();
-      },
+      error: () => void this.loading.dismiss(),
     });
   }
 
