@@ -168,7 +168,7 @@ const ownDocument = (subject: Subject): Rule => (a) =>
 const nrp = param('nrp');
 const ownNrp = own(nrp);
 const withHrNrp = all(ownNrp, hr);
-const json_ = 'json' as const;
+const JSON_BODY = 'json' as const;
 const pathSection = (name: string) => section(({ call }) => call.params[name] ?? '');
 
 /** The sixteen attendance-report reads: by section for whoever reports on it, across all sections for HR only. */
@@ -192,14 +192,14 @@ function reportReadRows(): Record<string, Row> {
 
 export const ACCESS: Record<string, Row> = {
   // Sign-in, server date, version, devices
-  'POST /web_admin/login': { who: signedOut, body: json_ },
+  'POST /web_admin/login': { who: signedOut, body: JSON_BODY },
   'GET /geocoding/v5/mapbox.places/:position': { who: signedOut },
   'GET sysdate': { who: anyone },
   'GET truncSysdate': { who: anyone },
   'GET version/woxprod': { who: anyone },
-  'POST device': { who: signedOut, body: json_ },
-  'PUT device': { who: own(fieldOrCaller('userId')), body: json_ },
-  'POST device/nrp': { who: own(fieldOrCaller('userId')), body: json_ },
+  'POST device': { who: signedOut, body: JSON_BODY },
+  'PUT device': { who: own(fieldOrCaller('userId')), body: JSON_BODY },
+  'POST device/nrp': { who: own(fieldOrCaller('userId')), body: JSON_BODY },
   'GET devices': { who: hr },
   'GET devices/user/:nrp': { who: ownOrOwnSuperior(nrp) },
 
@@ -214,12 +214,12 @@ export const ACCESS: Record<string, Row> = {
   'GET termination/nrp/:nrp': { who: ownNrp },
   'GET doc/user/:userName/month/1': { who: own(param('userName')) },
   'GET user/sendtoken/:userName': { who: signedOut },
-  'POST user/reset': { who: signedOut, body: json_ },
-  'POST user/update': { who: own(field('userName')), body: json_ },
+  'POST user/reset': { who: signedOut, body: JSON_BODY },
+  'POST user/update': { who: own(field('userName')), body: JSON_BODY },
 
   // Notices and the information board
   'GET notification/:nrp': { who: ownNrp },
-  'POST notification/token': { who: ownOrOwnSuperior(deviceOwner), body: json_ },
+  'POST notification/token': { who: ownOrOwnSuperior(deviceOwner), body: JSON_BODY },
   'GET info/active': { who: anyone },
 
   // Documents
@@ -235,10 +235,10 @@ export const ACCESS: Record<string, Row> = {
   'GET cuti/approval2/:nrp': { who: ownNrp },
   'GET cuti/:noCuti': { who: ownOrSuperior(leaveOwner(({ call }) => call.params.noCuti)) },
   'GET cuti/:nrp/from/:from/to/:to': { who: ownNrp },
-  'POST cutimaster/id': { who: ownOrSuperior(leaveOwner(bodyIdKey('ctNo'))), body: json_ },
-  'POST cutiheader': { who: own(employeeWithId(field('vekId'))), body: json_ },
-  'POST cutimaster': { who: own(rowOwners(leaveHeaders, 'no', 'ctNo')), body: json_ },
-  'POST cutidetail': { who: own(rowOwners(leaveHeaders, 'no', 'ctNo')), body: json_ },
+  'POST cutimaster/id': { who: ownOrSuperior(leaveOwner(bodyIdKey('ctNo'))), body: JSON_BODY },
+  'POST cutiheader': { who: own(employeeWithId(field('vekId'))), body: JSON_BODY },
+  'POST cutimaster': { who: own(rowOwners(leaveHeaders, 'no', 'ctNo')), body: JSON_BODY },
+  'POST cutidetail': { who: own(rowOwners(leaveHeaders, 'no', 'ctNo')), body: JSON_BODY },
   'PUT cuti/:noCuti/status/:status': {
     who: all(
       ownOrSuperior(leaveOwner(({ call }) => call.params.noCuti)),
@@ -247,7 +247,7 @@ export const ACCESS: Record<string, Row> = {
   },
   'PUT cutidetail/status/:status': {
     who: all(superior(leaveOwner(bodyIdKey('ctNo'))), notOwnApproval(leaveOwner(bodyIdKey('ctNo')), () => true)),
-    body: json_,
+    body: JSON_BODY,
   },
   'DELETE cuti/master/:ctNo/:cttId': { who: own(leaveOwner(({ call }) => call.params.ctNo)) },
   'DELETE cuti/:noCuti': { who: own(leaveOwner(({ call }) => call.params.noCuti)) },
@@ -261,14 +261,14 @@ export const ACCESS: Record<string, Row> = {
   'GET atd/approval2/:nrp': { who: ownNrp },
   'GET atd/:noAtd': { who: ownOrSuperior(atdOwner(({ call }) => call.params.noAtd)) },
   'GET atd/:nrp/from/:from/to/:to': { who: ownOrSuperior(nrp) },
-  'POST atdheader': { who: own(employeeWithId(field('vekId'))), body: json_ },
-  'POST atddetail': { who: own(rowOwners(atdHeaders, 'id', 'hdrId')), body: json_ },
+  'POST atdheader': { who: own(employeeWithId(field('vekId'))), body: JSON_BODY },
+  'POST atddetail': { who: own(rowOwners(atdHeaders, 'id', 'hdrId')), body: JSON_BODY },
   'PUT atd/:noAtd/status/:status': {
     who: all(
       ownOrSuperior(atdOwner(({ call }) => call.params.noAtd)),
       notOwnApproval(atdOwner(({ call }) => call.params.noAtd), statusIn('2', '3')),
     ),
-    body: json_,
+    body: JSON_BODY,
   },
   'DELETE atd/detail/:hdrId/:vekId/:tglKerja': { who: own(atdOwner(({ call }) => call.params.hdrId)) },
   'DELETE atd/:noAtd': { who: own(atdOwner(({ call }) => call.params.noAtd)) },
@@ -282,13 +282,13 @@ export const ACCESS: Record<string, Row> = {
   'GET attdWfh/nrp/:nrp/date/:date/type/:type': { who: ownNrp },
   'GET attdWfh/wfhType/:type': { who: anyone },
   'GET attdWfh/wfhTypeRange/:type': { who: anyone },
-  'POST attdWfh': { who: own(fieldOrCaller('nrp')), body: json_ },
-  'POST attdWfhWithRange': { who: own(fieldOrCaller('nrp')), body: json_ },
+  'POST attdWfh': { who: own(fieldOrCaller('nrp')), body: JSON_BODY },
+  'POST attdWfhWithRange': { who: own(fieldOrCaller('nrp')), body: JSON_BODY },
 
   // Health self-assessment and its reports
   'GET bagian/nrp/:nrp': { who: ownNrp },
   'GET cov2/nrp/:nrp/tgl/:tgl': { who: ownNrp },
-  'POST cov': { who: own(field('nrp')), body: json_ },
+  'POST cov': { who: own(field('nrp')), body: JSON_BODY },
   'GET cov/report/bagian/:bagian/tgl/:tgl/shift/:shift': { who: section(({ call }) => call.params.bagian, 'ket') },
   'GET cov/report/bagian/:bagian/tgl/:tgl/shift/:shift/kondisi/:kondisi': { who: section(({ call }) => call.params.bagian, 'ket') },
   'GET cov/report/bagian/:bagian/tgl/:tgl/shift/:shift/kondisi/:kondisi/nrp/:nrp': {
@@ -304,8 +304,8 @@ export const ACCESS: Record<string, Row> = {
   'GET vaccine/nrp/:nrp/vaccineKe/:vaccineKe/locVaccine/:locVaccine': { who: ownNrp },
   'GET vaccine/:id': { who: own(vaccineOwner(({ call }) => call.params.id)) },
   'GET vaccineObservation/nrpKry/:nrp/vaccineKe/:vaccineKe': { who: ownNrp },
-  'PUT updCertificate': { who: own(field('nrp')), body: json_ },
-  'PUT updVaccineCard': { who: own(field('nrp')), body: json_ },
+  'PUT updCertificate': { who: own(field('nrp')), body: JSON_BODY },
+  'PUT updVaccineCard': { who: own(field('nrp')), body: JSON_BODY },
   'GET dataObserveAndVaccine/nrp/:nrp': { who: ownNrp },
   'GET screeningCondition/nrp/:nrp': { who: ownNrp },
   'GET covScreening/nrp/:nrp': { who: ownNrp },
@@ -336,14 +336,14 @@ export const ACCESS: Record<string, Row> = {
   'GET atdSD/id/:id': { who: either(ownOrSuperior(noteOwner(({ call }) => call.params.id)), hr) },
   'GET atdSD/nrp/:nrp': { who: ownNrp },
   'GET atdSDhr/nrp/:nrp': { who: withHrNrp },
-  'POST atdSDmsts': { who: own(field('nrp')), body: json_ },
-  'PUT atdSDmsts/:id/flag/:flag': { who: own(noteOwner(({ call }) => call.params.id)), body: json_ },
+  'POST atdSDmsts': { who: own(field('nrp')), body: JSON_BODY },
+  'PUT atdSDmsts/:id/flag/:flag': { who: own(noteOwner(({ call }) => call.params.id)), body: JSON_BODY },
   'PUT approveSDmsts/:id': {
     who: all(
       either(superior(noteOwner(({ call }) => call.params.id)), hr),
       notOwnApproval(noteOwner(({ call }) => call.params.id), flagIn(3, 4)),
     ),
-    body: json_,
+    body: JSON_BODY,
   },
   'DELETE atdSDmsts/:id': { who: own(noteOwner(({ call }) => call.params.id)) },
 };
