@@ -8,7 +8,7 @@ import { RestService } from '../services/rest.service';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { Clipboard } from '../platform/clipboard';
-import { FakeClipboard } from '../platform/testing/fake-browser';
+import { FakeClipboard } from '../platform/testing/fake-clipboard';
 import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
 
 const rows = [{ nrp: 'A0001', nama: 'Ani' }, { nrp: 'A0002', nama: 'Budi' }];

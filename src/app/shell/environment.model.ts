@@ -31,4 +31,8 @@ export interface Environment {
   callCentre: string;
   /** The health analytics report shown in a frame. */
   analytics: AnalyticsSettings;
+  /** The start of every certificate image address of the national COVID application's asset server. */
+  certificatePrefix: string;
+  /** The national COVID application's web site, linked from the vaccination FAQ. */
+  nationalCovidSite: string;
 }
