@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
 import { pickDay } from './support/calendar';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -74,12 +75,12 @@ describe('the section health report', () => {
   it('counts a section for a day and shift, lists the employees behind a count and copies them', async () => {
     const { page, context } = await openReport('20001');
     await filter(page, 'PRODUKSI PERAKITAN');
-    await expect.poll(() => counts(page)).toEqual(COUNTS_310);
+    await poll(() => counts(page)).toEqual(COUNTS_310);
     expect(h.requests('/eslip_boot/cov/report/so/').map((r) => r.path)).toEqual([`/eslip_boot/cov/report/so/310/tgl/${DAY}/shift/1`]);
 
     await openDetail(page, 'Gejala');
     const cards = modal(page).locator('ion-card');
-    await expect.poll(() => cards.count()).toBe(1);
+    await poll(() => cards.count()).toBe(1);
     expect(await cards.first().innerText()).toMatch(/^1\s+NRP 10002\s+Nama RINA WULANDARI\s+Lokasi RUMAH\s+Detail Istirahat di rumah\s+Score 3\s+Grade RISIKO-SEDANG\s+Alamat Koordinat\s+Menteng, Jakarta Pusat, DKI Jakarta, Indonesia\s+GEJALA$/);
     await cards.first().locator('ion-button.gejala').click();
     const symptoms = await alertOnScreen(page);
@@ -91,7 +92,7 @@ describe('the section health report', () => {
     const dialogs: string[] = [];
     page.on('dialog', (d) => void (dialogs.push(d.message()), d.accept()));
     await modal(page).locator('ion-fab-button').click();
-    await expect.poll(() => dialogs).toEqual(['Data berhasil disalin clipboard']);
+    await poll(() => dialogs).toEqual(['Data berhasil disalin clipboard']);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `KONDISI KARYAWAN: GEJALA\nTGL: ${DAY} SHIFT: 1\n\n1. RINA WULANDARI(10002)\n`,
     );
@@ -100,7 +101,7 @@ describe('the section health report', () => {
     let opened: string[] = [];
     context.on('page', (p) => opened.push(p.url()));
     await tapAddress(page, '10002');
-    await expect.poll(() => h.consoleLines.some((l) => l.includes('MAP LINK NOT OPENED'))).toBe(true);
+    await poll(() => h.consoleLines.some((l) => l.includes('MAP LINK NOT OPENED'))).toBe(true);
     expect(opened).toEqual([]);
     await closeDetail(page);
 
@@ -111,19 +112,19 @@ describe('the section health report', () => {
     await closeDetail(page);
 
     await openDetail(page, 'Unknown*');
-    await expect.poll(() => modal(page).locator('ion-card').count()).toBe(1);
+    await poll(() => modal(page).locator('ion-card').count()).toBe(1);
     expect(await modal(page).locator('.unknown-note').innerText()).toBe('* Karyawan yang belum mengisi observasi kesehatan.');
     expect(await modal(page).locator('.lokasi').count()).toBe(0);
     await closeDetail(page);
 
     await openDetail(page, 'Risiko Sedang');
-    await expect.poll(() => modal(page).locator('ion-card').count()).toBe(1);
+    await poll(() => modal(page).locator('ion-card').count()).toBe(1);
     expect(h.requests('/grade/').map((r) => r.path)).toEqual([`/eslip_boot/cov/report/level/SEKSI/so/310/tgl/${DAY}/shift/1/grade/RISIKO-SEDANG`]);
     expect(await modal(page).locator('ion-button.gejala').count()).toBe(0);
     await closeDetail(page);
 
     await report(page).locator('ion-button.clear').click();
-    await expect.poll(() => report(page).locator('ion-button.clear').count()).toBe(0);
+    await poll(() => report(page).locator('ion-button.clear').count()).toBe(0);
     expect(await counts(page)).toEqual(COUNTS_310);
     await detailOf(page, 'Gejala').click();
     await expectToast(page, 'Silahkan lengkapi filter');
@@ -140,7 +141,7 @@ describe('the section health report', () => {
     const late = page.waitForResponse((r) => r.url().includes('/cov/report/so/300/'));
     await filter(page, 'DEPARTEMEN PRODUKSI');
     await choose(page, 'Bagian', 'PRODUKSI PERAKITAN');
-    await expect.poll(() => counts(page)).toEqual(COUNTS_310);
+    await poll(() => counts(page)).toEqual(COUNTS_310);
     await late;
     // The late answer has been handed to the page; the counts stay those of the section chosen last.
     await page.waitForTimeout(300);
@@ -148,7 +149,7 @@ describe('the section health report', () => {
 
     // Without the delay the first section's own figures show.
     await choose(page, 'Bagian', 'DEPARTEMEN PRODUKSI');
-    await expect.poll(() => counts(page)).toEqual(COUNTS_300);
+    await poll(() => counts(page)).toEqual(COUNTS_300);
     await context.close();
   });
 });
@@ -180,12 +181,12 @@ describe('the static health screens', () => {
     expect((await page.locator('ion-segment-button').allTextContents()).map((t) => t.trim())).toEqual(['Dalam Proses', 'Selesai']);
     await page.locator('ion-fab-button').click();
     await page.waitForURL('**/med-reimburse');
-    await expect.poll(() => page.locator('app-med-reimburse .number').innerText()).toBe('No. 2026122210001');
+    await poll(() => page.locator('app-med-reimburse .number').innerText()).toBe('No. 2026122210001');
     expect(await page.locator('app-med-reimburse .none').innerText()).toBe('Belum ada claim yang diajukan.');
     await page.locator('app-med-reimburse ion-button', { hasText: 'Tambah Claim' }).click();
     await page.waitForURL('**/med-reimburse-detail');
     const detail = page.locator('app-med-reimburse-detail');
-    await expect.poll(() => detail.locator('.date-field-text').innerText()).toBe('23/09/2020');
+    await poll(() => detail.locator('.date-field-text').innerText()).toBe('23/09/2020');
     const ticks = await detail.locator('.syarat ion-checkbox').evaluateAll((boxes) => boxes.map((b) => (b as HTMLIonCheckboxElement).checked));
     expect(ticks).toEqual([true, false, false, false, false]);
     expect(h.requests('/eslip_boot/')).toEqual([]);

@@ -1,4 +1,4 @@
-import type { AnalyticsSettings } from '../shell/environment.model';
+import type { AnalyticsSettings } from '../../environments/environment.model';
 
 /** The report-embed address; null when the host setting is not a plain host name. */
 export function analyticsAddress(settings: AnalyticsSettings): string | null {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { HealthAnalyticPage } from './health-analytic.page';
-import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 
 describe('HealthAnalyticPage', () => {
   it('releases the lock, then turns to landscape, on every entry', async () => {

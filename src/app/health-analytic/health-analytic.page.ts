@@ -3,7 +3,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { Orientation } from '../platform/orientation';
-import { environment } from '../shell/environment';
+import { environment } from '../../environments/environment';
 import { analyticsAddress } from './analytics-address';
 
 /** The company's health analytics report in a frame, the screen turned to landscape. */

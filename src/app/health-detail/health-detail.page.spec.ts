@@ -9,7 +9,7 @@ import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { Clipboard } from '../platform/clipboard';
 import { FakeClipboard } from '../platform/testing/fake-clipboard';
-import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 
 const rows = [{ nrp: 'A0001', nama: 'Ani' }, { nrp: 'A0002', nama: 'Budi' }];
 const copied = 'KONDISI KARYAWAN: GEJALA\nTGL: 05-Jan-2021 SHIFT: 1\n\n1. Ani(A0001)\n 2. Budi(A0002)\n';

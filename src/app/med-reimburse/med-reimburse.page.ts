@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { KeyValueStore } from '../platform/key-value-store';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 
 /** A new medical claim; its buttons are not connected yet. */
 @Component({
