@@ -97,18 +97,17 @@ export const routes: Routes = [
     path: 'health-declaration',
     loadComponent: () => import('../health-declaration/health-declaration.page').then((m) => m.HealthDeclarationPage),
   },
-  { path: 'atd-report', loadComponent: () => import('../atd-report/atd-report.page').then((m) => m.AtdReportPage) },
+  { path: 'health-detail', loadComponent: () => import('../health-detail/health-detail.page').then((m) => m.HealthDetailPage) },
   {
-    path: 'atd-report-dtl/:lovSoId/:paramTgl/:paramShift/:statusAtd',
-    loadComponent: () => import('../atd-report-dtl/atd-report-dtl.page').then((m) => m.AtdReportDtlPage),
+    path: 'health-analytic',
+    loadComponent: () => import('../health-analytic/health-analytic.page').then((m) => m.HealthAnalyticPage),
   },
+  { path: 'medical', loadComponent: () => import('../medical/medical.page').then((m) => m.MedicalPage) },
+  { path: 'med-reimburse', loadComponent: () => import('../med-reimburse/med-reimburse.page').then((m) => m.MedReimbursePage) },
   {
-    path: 'atd-report-dtl-jml',
-    loadComponent: () => import('../atd-report-dtl-jml/atd-report-dtl-jml.page').then((m) => m.AtdReportDtlJmlPage),
-  },
-  {
-    path: 'atd-report-dtl-emp',
-    loadComponent: () => import('../atd-report-dtl-emp/atd-report-dtl-emp.page').then((m) => m.AtdReportDtlEmpPage),
+    path: 'med-reimburse-detail',
+    loadComponent: () =>
+      import('../med-reimburse-detail/med-reimburse-detail.page').then((m) => m.MedReimburseDetailPage),
   },
   { path: 'vaccination', loadComponent: () => import('../vaccination/vaccination.page').then((m) => m.VaccinationPage) },
   { path: 'vaccine-qr', loadComponent: () => import('../vaccine-qr/vaccine-qr.page').then((m) => m.VaccineQrPage) },
@@ -122,5 +121,18 @@ export const routes: Routes = [
     path: 'vaccine-certificate-show',
     loadComponent: () =>
       import('../vaccine-certificate-show/vaccine-certificate-show.page').then((m) => m.VaccineCertificateShowPage),
+  },
+  { path: 'atd-report', loadComponent: () => import('../atd-report/atd-report.page').then((m) => m.AtdReportPage) },
+  {
+    path: 'atd-report-dtl/:lovSoId/:paramTgl/:paramShift/:statusAtd',
+    loadComponent: () => import('../atd-report-dtl/atd-report-dtl.page').then((m) => m.AtdReportDtlPage),
+  },
+  {
+    path: 'atd-report-dtl-jml',
+    loadComponent: () => import('../atd-report-dtl-jml/atd-report-dtl-jml.page').then((m) => m.AtdReportDtlJmlPage),
+  },
+  {
+    path: 'atd-report-dtl-emp',
+    loadComponent: () => import('../atd-report-dtl-emp/atd-report-dtl-emp.page').then((m) => m.AtdReportDtlEmpPage),
   },
 ];
