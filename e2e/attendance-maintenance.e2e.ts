@@ -169,11 +169,11 @@ describe('an employee asks for a correction', () => {
     expect(headerOf(id)).toMatchObject({ flag: '1', notes: 'Lupa tap kartu' });
     await expect.poll(() => mails().length).toBe(1);
     expect(mails()[0]).toMatchObject({ toNrp: '20001', id, from: '10001' });
-    await expect.poll(() => notices().length).toBe(3);
+    await expect.poll(() => notices().length).toBe(5);
     expect(byToken(notices())).toEqual(
       byToken([
         ...devicesOf('10001').map((d) => notice(d.token, '10001', `Maint. kehadiran no: ${id} berhasil di-submit. `, '/attendance')),
-        notice(devicesOf('20001')[0].token, '20001', `Ada maint. kehadiran no: ${id} atas NRP: 10001 yang belum di-approve. `, '/approval-attendance'),
+        ...devicesOf('20001').map((d) => notice(d.token, '20001', `Ada maint. kehadiran no: ${id} atas NRP: 10001 yang belum di-approve. `, '/approval-attendance')),
       ]),
     );
     expectCleanConsole([token, ...h.backend.db.devices.map((d) => d.token!)]);
@@ -279,11 +279,11 @@ describe('the first superior decides', () => {
     expect(headerOf(7201).flag).toBe('2');
     await expect.poll(() => mails().length).toBe(1);
     expect(mails()[0]).toMatchObject({ toNrp: '30001', id: 7201, from: '10001' });
-    await expect.poll(() => notices().length).toBe(2);
+    await expect.poll(() => notices().length).toBe(4);
     expect(byToken(notices())).toEqual(
       byToken([
         notice(devicesOf('30001')[0].token, '30001', 'Ada Maint. kehadiran no: 7201 atas NRP: 10001 yang belum di-approve. ', '/approval-attendance'),
-        notice(devicesOf('20001')[0].token, '20001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Pertama. ', '/attendance'),
+        ...devicesOf('20001').map((d) => notice(d.token, '20001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Pertama. ', '/attendance')),
       ]),
     );
     expectCleanConsole([token, '246810']);
@@ -300,7 +300,9 @@ describe('the first superior decides', () => {
     await page.waitForURL('**/attendance');
     expect(statusPuts().map((r) => [r.path, r.body])).toEqual([['/eslip_boot/atd/7201/status/0', '{"notes":"Lupa tap kartu saat pulang"}']]);
     expect(mails()).toEqual([]);
-    await expect.poll(() => notices().map((n) => n.message)).toEqual(['Maint. kehadiran no: 7201 berhasil di- Revisi. ']);
+    await expect.poll(() => notices().map((n) => n.message)).toEqual(
+      devicesOf('20001').map(() => 'Maint. kehadiran no: 7201 berhasil di- Revisi. '),
+    );
     await context.close();
 
     const employee = await openAs('10001', '/entry-attendance?noAtd=7201');

@@ -98,7 +98,11 @@ describe('entering home', () => {
       { token: 'dev-budi-phone-000000000001', userId: '10001' },
       { token: 'dev-budi-tablet-00000000002', userId: '10001' },
     ]);
-    expect(store['MGR_DEVICE_LIST']).toEqual([{ token: 'dev-siti-phone-000000000004', userId: '20001' }]);
+    expect(store['MGR_DEVICE_LIST']).toEqual([
+      { token: 'dev-siti-phone-000000000004', userId: '20001' },
+      { token: 'dev-siti-tablet-00000000008', userId: '20001' },
+      { token: 'dev-siti-laptop-00000000009', userId: '20001' },
+    ]);
     expect((store['INFO_DATA'] as { headers: string }[]).map((i) => i.headers)).toEqual([
       'Libur Natal dan Tahun Baru', 'Vaksinasi Booster', 'Pembaruan Data Karyawan',
     ]);
