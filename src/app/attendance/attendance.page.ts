@@ -28,7 +28,7 @@ import { dayText } from '../shared/date-value';
 import { dateTimeText } from '../shared/display-dates';
 import { formatDay } from '../shared/dates';
 import { readPersonal } from '../shared/user';
-import { pickedDay } from '../attendance-date/work-day';
+import { pickedDay } from '../shared/dates';
 
 type Row = Record<string, unknown>;
 

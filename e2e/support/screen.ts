@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+
+/** The visible text of `selector`, its white space folded. */
+export const text = async (page: Page, selector: string) => (await page.locator(selector).innerText()).replace(/\s+/g, ' ').trim();
+
+/** The colour of the toast with exactly this message. */
+export const toastColor = (page: Page, message: string) =>
+  page.$$eval('ion-toast', (ts, m) => ts.filter((t) => (t as HTMLIonToastElement).message === m).map((t) => (t as HTMLIonToastElement).color)[0], message);
+
+/** The date field labelled `label` inside the screen `screen`. */
+export const dateField = (page: Page, screen: string, label: string) =>
+  page.locator(`${screen} app-date-field`).filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) });
+export const calendar = (page: Page) => page.locator('ion-modal.date-field-modal.show-modal ion-datetime');
+
+/** Opens the field's calendar (a toast at the top may lie over the field) and waits until it has settled on its month. */
+export async function openCalendar(page: Page, screen: string, label: string) {
+  await dateField(page, screen, label).locator('ion-item').dispatchEvent('click');
+  await calendar(page).and(page.locator('.datetime-ready')).waitFor();
+}
+
+/** A day of the open calendar; tapped in place, since scrolling the calendar would turn its month. */
+export const dayButton = (page: Page, y: number, m: number, d: number) =>
+  calendar(page).locator(`button[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
+export const tapDay = (page: Page, y: number, m: number, d: number) => dayButton(page, y, m, d).dispatchEvent('click');
+
+export async function pickDay(page: Page, screen: string, label: string, y: number, m: number, d: number) {
+  await openCalendar(page, screen, label);
+  await tapDay(page, y, m, d);
+  await calendar(page).waitFor({ state: 'hidden' });
+}
+
+export const isFieldDisabled = (page: Page, screen: string, label: string) =>
+  dateField(page, screen, label).locator('ion-item').evaluate((el) => el.classList.contains('item-disabled'));
+
+/** Chooses `option` in the alert of the select inside `selector` and confirms with `ok`. */
+export async function chooseOption(page: Page, selector: string, option: string, ok = 'Okay') {
+  await page.locator(`${selector} ion-select`).click();
+  await page.locator('ion-alert button.alert-radio-button', { hasText: option }).click();
+  await page.locator('ion-alert button.alert-button', { hasText: ok }).click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+}
+
+/** A pull-to-refresh of the screen, as the control reports it when released. */
+export async function pullToRefresh(page: Page, screen: string) {
+  await page.locator(`${screen} ion-refresher`).evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+}
