@@ -1,0 +1,17 @@
+import { headerOf } from './leave.model';
+
+describe('a leave header as the entry reads it', () => {
+  it.each([
+    [{ no: 2701, status: 'DRAFT', nrp: '10001', masters: [] }, { no: 2701, status: 'DRAFT', nrp: '10001', masters: [] }],
+    [{ no: 2701, status: 1, nrp: 10001 }, { no: 2701, status: '1', nrp: '10001', masters: [] }],
+    [
+      { no: 1, status: 'DRAFT', masters: [{ ket: 'A' }, null, { ket: 'B', details: [{ flag: '7' }] }] },
+      { no: 1, status: 'DRAFT', nrp: undefined, masters: [{ ket: 'A', details: [] }, { ket: 'B', details: [{ flag: '7' }] }] },
+    ],
+    [null, null],
+    [[{ no: 1 }], null],
+    ['DRAFT', null],
+  ])('%j reads as %j', (data, header) => {
+    expect(headerOf(data)).toEqual(header);
+  });
+});
