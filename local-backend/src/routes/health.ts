@@ -1,13 +1,13 @@
 import { Backend } from '../context';
 import { Employee, fixture } from '../db';
 import { dayOf, parseDay } from '../dates';
-import { ok, refuse } from '../router';
+import { json, ok, refuse } from '../router';
 import { body, forbidden, nextId, notFound, sections, visibleSections } from './common';
 
 const GRADES: Record<string, string> = { 'RISIKO-KECIL': 'resikoKecil', 'RISIKO-SEDANG': 'resikoSedang', 'RISIKO-BESAR': 'resikoBesar' };
 
 /** Health self-assessments and their reports, vaccination records, screening and status reads. */
-export function healthRoutes({ db, api }: Backend): void {
+export function healthRoutes({ db, api, test }: Backend): void {
   db.onSeed((d) => {
     d.tables.health = fixture('health.json');
     d.tables.sections = fixture('sections.json');
@@ -145,6 +145,13 @@ export function healthRoutes({ db, api }: Backend): void {
 
   // Screening and status
   api.get('dataObserveAndVaccine/nrp/:nrp', ({ params }) => ok(health().observeAndVaccine[params.nrp] ?? [0, 0, 0, 0, 0, 0, 0]));
+  /** A list of seven numbers (confirm, suspect, vcn2, vcn1, comorbid, survivor, vcn3) becomes the employee's status. */
+  test.put('dataObserveAndVaccine/nrp/:nrp', (call) => {
+    const numbers = json<unknown[]>(call);
+    if (!Array.isArray(numbers)) return { http: 400, body: '{"message":"a list of numbers required"}' };
+    health().observeAndVaccine[call.params.nrp] = numbers as number[];
+    return ok(numbers);
+  });
   api.get('screeningCondition/nrp/:nrp', ({ params }) => {
     const c = health().screeningConditions[params.nrp];
     return c ? ok(c) : notFound();

@@ -1,17 +1,9 @@
 import type { Personal } from '../shared/user';
+import { PermissionGateDevice, PermissionGateState, permissionGate } from '../services/submit-gate';
 
-/** What a check-in screen knows when "Submit" is tapped. */
-export interface GateState {
-  android: boolean;
-  /** The location permission was seen held by this screen object's prompt. */
-  isGPS: boolean;
-  /** The screen's staff number, unset until a reload or an earlier Submit set it. */
-  nrp: string | null;
-}
+export type GateState = PermissionGateState;
 
-export interface GateDevice {
-  developerOptionsEnabled(): Promise<boolean>;
-  readUsername(): Promise<unknown>;
+export interface GateDevice extends PermissionGateDevice {
   readPersonal(): Promise<Personal | null>;
 }
 
@@ -28,29 +20,12 @@ export interface GateResult {
   nrp: string | null;
 }
 
-/** The checks between the confirmation's "Submit" and the position look-up. */
+/** The permission gate, then the signed-in employee whose staff number and work area are posted. */
 export async function submitGate(state: GateState, device: GateDevice): Promise<GateResult> {
-  let nrp = state.nrp;
-  const end = (outcome: GateOutcome): GateResult => ({ outcome, nrp });
-  if (state.isGPS) {
-    let devMode: boolean;
-    try {
-      devMode = await device.developerOptionsEnabled();
-    } catch {
-      return end({ kind: 'stop' });
-    }
-    if (devMode) return end({ kind: 'dev-mode' });
-    if (!nrp) {
-      const username = await device.readUsername().catch(() => null);
-      if (typeof username !== 'string' && typeof username !== 'number') return end({ kind: 'stop' });
-      if (String(username) === '') return end({ kind: 'stop' });
-      nrp = String(username);
-    }
-  } else if (state.android) {
-    return end({ kind: 'no-permission' });
-  }
+  const gate = await permissionGate(state, device);
+  if (gate.kind !== 'go') return { outcome: gate, nrp: state.nrp };
   const personal = await device.readPersonal().catch(() => null);
-  if (!personal) return end({ kind: 'stop' });
+  if (!personal) return { outcome: { kind: 'stop' }, nrp: gate.nrp };
   // The posted staff number is always the signed-in one, whatever the screen holds.
-  return end({ kind: 'look-up', nrp: personal.nrp, areaKerja: personal.areaKerja });
+  return { outcome: { kind: 'look-up', nrp: personal.nrp, areaKerja: personal.areaKerja }, nrp: gate.nrp };
 }

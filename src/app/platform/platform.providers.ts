@@ -18,11 +18,13 @@ import { CapacitorDeveloperOptions, DeveloperOptions } from './developer-options
 import { CapacitorNativeSettings, NativeSettings } from './native-settings';
 import { SystemAlert, WindowSystemAlert } from './system-alert';
 import { AppStore, CapacitorAppStore } from './app-store';
+import { CapacitorDialler, Dialler } from './dialler';
 import {
   FakeAppControl,
   FakeAppStore,
   FakeBackButton,
   FakeDevice,
+  FakeDialler,
   FakeDeviceOptions,
   FakeDeveloperOptions,
   FakeLocationAccuracy,
@@ -57,6 +59,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: NativeSettings, useClass: CapacitorNativeSettings },
     { provide: SystemAlert, useClass: WindowSystemAlert },
     { provide: AppStore, useClass: CapacitorAppStore },
+    { provide: Dialler, useClass: CapacitorDialler },
   ]);
 }
 
@@ -87,6 +90,7 @@ export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): 
     { provide: NativeSettings, useValue: new FakeNativeSettings(device) },
     { provide: SystemAlert, useValue: new FakeSystemAlert(device) },
     { provide: AppStore, useValue: new FakeAppStore(device) },
+    { provide: Dialler, useValue: new FakeDialler(device) },
   ];
 }
 

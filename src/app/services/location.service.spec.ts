@@ -202,6 +202,27 @@ describe('LocationService', () => {
     });
   });
 
+  describe('the look-up of the health declaration', () => {
+    const fixed = { latitude: -6.2615, longitude: 106.8106 };
+    const options = { keepCase: true, alertWithoutPlace: true };
+
+    it('keeps city and region as the geocoder gave them', async () => {
+      const location = make({ position: fixed });
+      expect(await location.currentLocation(options)).toMatchObject({ city: 'Jakarta Selatan', region: 'Daerah Khusus Ibukota Jakarta' });
+    });
+
+    it.each<[string, () => void]>([
+      ['two features', () => (place = of(features(['Kebayoran', 'Jakarta Selatan'], ['x', 'DKI Jakarta'])))],
+      ['no token in the version record', () => (version = of({ status: 200, data: {} }))],
+      ['the version read fails', () => (version = throwError(() => 'down'))],
+    ])('%s: the overlay closes, then "01. Gagal Submit Data"', async (_case, arrange) => {
+      arrange();
+      const location = make({ position: fixed });
+      expect(await location.currentLocation(options)).toBeNull();
+      expect(events.slice(-2)).toEqual(['dismiss', 'alert 01. Gagal Submit Data [Close]']);
+    });
+  });
+
   describe('placeOf', () => {
     const at = { latitude: 1, longitude: 2 };
     it.each([

@@ -11,7 +11,7 @@ import { RestService } from './rest.service';
 import { LoadingService } from './loading.service';
 import type { PlaceRecord } from './rest.records';
 
-/** Where the phone is: the fix and what the geocoder made of it, city and region upper-cased. */
+/** Where the phone is: the fix and what the geocoder made of it. */
 export interface PositionPlace {
   latitude: number;
   longitude: number;
@@ -23,14 +23,24 @@ export interface PositionPlace {
 /** A fix that never comes ends the look-up after this long, as a failed fix does. */
 export const FIX_TIME_LIMIT = 30000;
 
+/** How a screen wants the look-up: work from home records city and region upper-cased, the health declaration as given. */
+export interface LookUpOptions {
+  keepCase?: boolean;
+  /** A version record without a token, or a geocoder reply short of three features, ends with the geocoding alert. */
+  alertWithoutPlace?: boolean;
+}
+
 /** The first three features give address, city and region; fewer, or one without its text, give nothing. */
-export function placeOf(coordinates: Coordinates, reply: PlaceRecord | null | undefined): PositionPlace | null {
+export function placeOf(
+  coordinates: Coordinates, reply: PlaceRecord | null | undefined, options: LookUpOptions = {},
+): PositionPlace | null {
   const features = Array.isArray(reply?.features) ? reply!.features : [];
   const [first, second, third] = features;
   const address = first?.place_name;
   const city = second?.text;
   const region = third?.text;
   if (typeof address !== 'string' || typeof city !== 'string' || typeof region !== 'string') return null;
+  if (options.keepCase) return { ...coordinates, address, city, region };
   // toUpperCase is the full Unicode mapping and ignores the phone's locale.
   return { ...coordinates, address, city: city.toUpperCase(), region: region.toUpperCase() };
 }
@@ -97,7 +107,7 @@ export class LocationService {
    * One fresh high-accuracy fix, reverse-geocoded with the token of a freshly fetched version record.
    * Null when the look-up ended on the way; the caller then posts nothing.
    */
-  async currentLocation(): Promise<PositionPlace | null> {
+  async currentLocation(options: LookUpOptions = {}): Promise<PositionPlace | null> {
     await this.platform.ready();
     void this.loading.show('Connecting to Server...');
     let fix: Coordinates;
@@ -110,10 +120,10 @@ export class LocationService {
       return null;
     }
     await this.loading.dismiss();
-    return this.fetchMapboxPlaces(fix.latitude, fix.longitude);
+    return this.fetchMapboxPlaces(fix.latitude, fix.longitude, options);
   }
 
-  private async fetchMapboxPlaces(latitude: number, longitude: number): Promise<PositionPlace | null> {
+  private async fetchMapboxPlaces(latitude: number, longitude: number, options: LookUpOptions): Promise<PositionPlace | null> {
     void this.loading.show('Securing data accuration...');
     let token: unknown;
     try {
@@ -124,12 +134,15 @@ export class LocationService {
     // Without a token the geocoder can only refuse; the look-up ends as on a failed version read.
     if (typeof token !== 'string' || token === '') {
       await this.loading.dismiss();
+      if (options.alertWithoutPlace) await this.presentGeocodingFailed();
       return null;
     }
-    return this.fetchGetPlace(latitude, longitude, token);
+    return this.fetchGetPlace(latitude, longitude, token, options);
   }
 
-  private async fetchGetPlace(latitude: number, longitude: number, token: string): Promise<PositionPlace | null> {
+  private async fetchGetPlace(
+    latitude: number, longitude: number, token: string, options: LookUpOptions,
+  ): Promise<PositionPlace | null> {
     let reply: PlaceRecord;
     try {
       reply = await firstValueFrom(this.rest.getPlace(latitude, longitude, token));
@@ -139,7 +152,9 @@ export class LocationService {
       return null;
     }
     await this.loading.dismiss();
-    return placeOf({ latitude, longitude }, reply);
+    const place = placeOf({ latitude, longitude }, reply, options);
+    if (!place && options.alertWithoutPlace) await this.presentGeocodingFailed();
+    return place;
   }
 
   private async presentGeocodingFailed(): Promise<void> {

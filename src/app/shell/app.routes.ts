@@ -79,4 +79,8 @@ export const routes: Routes = [
     path: 'attendance-menu',
     loadComponent: () => import('../attendance-menu/attendance-menu.page').then((m) => m.AttendanceMenuPage),
   },
+  {
+    path: 'health-declaration',
+    loadComponent: () => import('../health-declaration/health-declaration.page').then((m) => m.HealthDeclarationPage),
+  },
 ];

@@ -19,4 +19,5 @@ export const environment: Environment = {
     messagingSenderId: '000000000000',
   },
   companyName: 'PT VEK Q4D Indonesia',
+  callCentre: '081119001900',
 };

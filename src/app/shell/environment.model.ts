@@ -18,4 +18,6 @@ export interface Environment {
   mapboxToken: string;
   firebase: CloudProjectSettings;
   companyName: string;
+  /** The COVID-19 call centre that a declaration with symptoms is told to call. */
+  callCentre: string;
 }

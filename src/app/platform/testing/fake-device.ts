@@ -14,6 +14,7 @@ import { DeveloperOptions } from '../developer-options';
 import { NativeSettings, SettingsPage } from '../native-settings';
 import { SystemAlert } from '../system-alert';
 import { AppStore } from '../app-store';
+import { Dialler } from '../dialler';
 
 /** What a fake device is and what it was asked to do; tests set and read it. */
 export interface FakeDeviceOptions {
@@ -237,5 +238,15 @@ export class FakePositionFix extends PositionFix {
     if (position === 'never') return new Promise(() => undefined);
     if (position === 'fail') return Promise.reject(new Error('position unavailable'));
     return Promise.resolve({ ...position });
+  }
+}
+
+@Injectable()
+export class FakeDialler extends Dialler {
+  constructor(private readonly device: FakeDevice) {
+    super();
+  }
+  async call(digits: string): Promise<void> {
+    this.device.record(`dial:${digits}`);
   }
 }
