@@ -191,6 +191,11 @@ describe('quick access', () => {
     expect(sent).toEqual({ vekId: 5001, soId: 310, flag: '0', tglPengajuan: sent.tglPengajuan });
     expect(Date.parse(sent.tglPengajuan)).toBe(new Date(sent.tglPengajuan).getTime());
     expect(h.backend.db.tables.leave.headers.filter((x: any) => x.no === 2604)).toHaveLength(1);
+    // The leave entry screen opens above home; back on home for the second quick access.
+    await page.locator('app-entry-cuti').waitFor();
+    await page.goBack();
+    await page.waitForURL('**/tabs/home');
+    await page.locator('app-entry-cuti').waitFor({ state: 'detached' });
 
     await page.locator('app-home .quick-item', { hasText: 'Maint. Absen' }).click();
     await expect.poll(async () => (await navigations(page)).find((u) => u.startsWith('/entry-attendance'))).toBeTruthy();
