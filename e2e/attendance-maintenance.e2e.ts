@@ -318,12 +318,13 @@ describe('the first superior decides', () => {
     const session = h.backend.db.newSession('20001');
     const put = (body: string) =>
       fetch(`${h.baseUrl}/eslip_boot/atd/7201/status/2`, { method: 'PUT', headers: { authorization: session, 'content-type': 'application/json' }, body }).then((r) => r.json());
-    for (const body of ['{"notes":"x","token":"246811"}', '{"notes":"x"}', '{"notes":"x","token":""}']) {
+    // Only the very digits: no padding, spaces, exponent or other base (four misses; the fifth would end the token).
+    for (const body of ['{"notes":"x","token":"246811"}', '{"notes":"x"}', '{"notes":"x","token":"0246810"}', '{"notes":"x","token":" 246810"}']) {
       const reply = await put(body);
       expect(reply.status).not.toBe(200);
     }
     expect(headerOf(7201).flag).toBe('1');
-    expect((await put('{"notes":"x","token":"0246810"}')).status).toBe(200);
+    expect((await put('{"notes":"x","token":"246810"}')).status).toBe(200);
   });
 });
 

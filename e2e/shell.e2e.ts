@@ -71,6 +71,24 @@ describe('session expiry', () => {
     expect(await h.storeOf(page)).toEqual({});
     await context.close();
   });
+
+  it('a sign-in that has outlived its time takes the same road', async () => {
+    const { page, context } = await h.newPage();
+    const token = await h.signIn(context, '10001');
+    await page.goto(h.baseUrl + '/tabs/home');
+    await page.waitForURL('**/tabs/home');
+    await expect.poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    // From now on every sign-in older than 1 ms has ended.
+    const set = await fetch(`${h.baseUrl}/__test/session-lifetime`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":1}' });
+    expect(set.status).toBe(200);
+    await page.evaluate(() => void (window as any).__vek.fetchSysdate());
+    await expectToast(page, 'Sesi login Anda habis. Silahkan login kembali');
+    await page.waitForURL('**/login');
+    expect(await h.storeOf(page)).toEqual({});
+    expect(h.backend.db.sessionOf(token)).toBeNull();
+    await context.close();
+  });
 });
 
 describe('hardware back button', () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
+import { verifyPassword } from '../local-backend/src/passwords';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -13,6 +14,7 @@ const BUDI = { nrp: '10001', password: 'budi12345' };
 const RESET = 'app-reset-password';
 const CHANGE = 'app-changepass';
 const COMMUNICATION = 'Gagal melakukan komunikasi dengan server. Coba dalam beberapa saat.';
+const passwordIs = (password: string) => verifyPassword(h.backend.db.employee(BUDI.nrp)!.passwordHash, password);
 
 // Screens below the current one stay in the page, so every look-up names its screen.
 const field = (page: Page, name: string, screen = 'app-login') => page.locator(`${screen} ion-input[name="${name}"] input`);
@@ -280,7 +282,7 @@ describe('resetting the password', () => {
     expect(await toastColor(page, 'Kode reset tidak sesuai')).toBe('danger');
     expect(new URL(page.url()).pathname).toBe('/reset-password');
     expect(await field(page, 'resettoken', RESET).inputValue()).toBe('1234567');
-    expect(h.backend.db.employee('10001')!.password).toBe(BUDI.password);
+    expect(await passwordIs(BUDI.password)).toBe(true);
     await context.close();
   });
 
@@ -318,7 +320,7 @@ describe('changing the password', () => {
     expect(h.requests('/eslip_boot/user/update').map((r) => r.body)).toEqual([
       '{"userName":"10001","passWord":"budi12345","passWordConf":"budibaru2"}',
     ]);
-    expect(h.backend.db.employee('10001')!.password).toBe('budibaru2');
+    expect(await passwordIs('budibaru2')).toBe(true);
     expect(h.leaks([BUDI.password, 'budibaru2'])).toEqual([]);
     await context.close();
   });
@@ -331,7 +333,7 @@ describe('changing the password', () => {
     expect(await toastColor(page, 'Password lama salah')).toBe('danger');
     expect(new URL(page.url()).pathname).toBe('/changepass');
     expect(await field(page, 'oldpassword', CHANGE).inputValue()).toBe('salah1234');
-    expect(h.backend.db.employee('10001')!.password).toBe(BUDI.password);
+    expect(await passwordIs(BUDI.password)).toBe(true);
     await context.close();
   });
 

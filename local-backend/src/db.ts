@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { Limits } from './limits';
+import { seededHash } from './passwords';
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
 
@@ -10,7 +12,8 @@ export function fixture<T = any>(name: string): T {
 
 export interface Employee {
   nrp: string;
-  password: string;
+  /** scrypt hash, see passwords.ts; the fixture's clear demo password is hashed when seeded. */
+  passwordHash: string;
   id: number;
   nama: string;
   soId: number;
@@ -29,20 +32,32 @@ export interface Device {
   userId: string;
 }
 
+interface Session {
+  nrp: string;
+  /** Real time (not the server clock, which tests move about freely). */
+  startedAt: number;
+}
+
+export const DEFAULT_SESSION_MS = 12 * 3600_000;
+
 /** All data of the back end, in memory; `reset` goes back to the seed. */
 export class Db {
   employees: Employee[] = [];
   devices: Device[] = [];
   version: Record<string, unknown> = {};
   /** Sign-in tokens and their staff numbers. */
-  sessions = new Map<string, string>();
+  private readonly sessions = new Map<string, Session>();
+  /** How long a sign-in lasts, counted from its start; a test control may change it until the next reset. */
+  sessionMs: number;
+  readonly limits = new Limits();
   /** Extra collections that the route families keep, seeded by their own `seed` functions. */
   tables: Record<string, any> = {};
   private clockOffset = 0;
   private fixedNow: number | null = null;
   private readonly seeders: ((db: Db) => void)[] = [];
 
-  constructor() {
+  constructor(private readonly defaultSessionMs = DEFAULT_SESSION_MS) {
+    this.sessionMs = defaultSessionMs;
     this.reset();
   }
 
@@ -53,10 +68,14 @@ export class Db {
   }
 
   reset(): void {
-    this.employees = fixture('employees.json');
+    this.employees = fixture<(Employee & { password: string })[]>('employees.json').map(
+      ({ password, ...emp }) => ({ ...emp, passwordHash: seededHash(emp.nrp, password) }),
+    );
     this.devices = fixture('devices.json');
     this.version = fixture('version.json');
     this.sessions.clear();
+    this.sessionMs = this.defaultSessionMs;
+    this.limits.clear();
     this.tables = {};
     this.fixedNow = null;
     this.clockOffset = 0;
@@ -80,7 +99,18 @@ export class Db {
 
   newSession(nrp: string): string {
     const token = `vek.${randomBytes(24).toString('base64url')}`;
-    this.sessions.set(token, nrp);
+    this.sessions.set(token, { nrp, startedAt: Date.now() });
     return token;
+  }
+
+  /** The staff number a sign-in token belongs to, while it lasts. */
+  sessionOf(token: string | undefined): string | null {
+    const session = token ? this.sessions.get(token) : undefined;
+    if (!session) return null;
+    if (Date.now() - session.startedAt >= this.sessionMs) {
+      this.sessions.delete(token!);
+      return null;
+    }
+    return session.nrp;
   }
 }

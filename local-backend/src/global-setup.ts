@@ -2,6 +2,9 @@ import { createServer } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server';
 
+/** The origin of the unit tests' simulated browser page, which calls the back end across origins. */
+export const UNIT_TEST_ORIGINS = ['http://localhost:3000'];
+
 /**
  * Unit specs that talk HTTP each start a back end of their own in test mode through this launcher, so that
  * spec files running side by side never share data, faults or the journal.
@@ -12,7 +15,7 @@ export default async function setup(project: { provide(key: string, value: unkno
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://launcher');
       if (req.method === 'POST' && url.pathname === '/start') {
-        const { app } = buildServer({ testMode: true });
+        const { app } = buildServer({ testMode: true, allowedOrigins: UNIT_TEST_ORIGINS });
         await app.listen({ port: 0, host: '127.0.0.1' });
         const address = app.server.address();
         const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

@@ -12,7 +12,11 @@ async function main() {
   const host = arg('host') ?? '127.0.0.1';
   const testMode = args.includes('--test');
   const staticDir = resolve(arg('static') ?? 'www');
-  const { app } = buildServer({ staticDir, testMode });
+  // In test mode, each "--allow-origin URL" lets pages of that origin call across origins.
+  const allowedOrigins = args.flatMap((a, i) => (a === '--allow-origin' && args[i + 1] ? [args[i + 1]] : []));
+  const hours = Number(arg('session-hours') ?? process.env.SESSION_HOURS ?? 12);
+  if (!(hours > 0)) throw new Error('--session-hours must be a positive number');
+  const { app } = buildServer({ staticDir, testMode, allowedOrigins, sessionMs: hours * 3600_000 });
   const address = await app.listen({ port, host });
   console.log(`VEK Q4D is running at ${address.replace('127.0.0.1', 'localhost')}${testMode ? ' (test mode)' : ''}`);
 }

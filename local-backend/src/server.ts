@@ -1,19 +1,28 @@
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
-import { Db } from './db';
+import { Db, Employee } from './db';
 import { Journal, Faults, Fault } from './journal';
-import { Call, Method, RawRouter, Reply, json, ok } from './router';
+import { Call, Handler, Method, RawRouter, Reply, json, ok } from './router';
 import { Backend } from './context';
+import { badBody, rowOf } from './access';
 import { coreRoutes } from './routes/core';
 import { ROUTE_FAMILIES } from './routes';
 
 export interface ServerOptions {
   /** Folder of the built app to serve beside the back end. */
   staticDir?: string;
-  /** Exposes "/__test/" and answers cross-origin requests (unit tests run on another origin). */
+  /** Exposes "/__test/" to the loopback address. */
   testMode?: boolean;
+  /** In test mode, the origins whose pages may call across origins (the unit tests run on another one). */
+  allowedOrigins?: readonly string[];
+  /** How long a sign-in lasts (12 hours unless set). */
+  sessionMs?: number;
 }
+
+/** Enough for the two photos of a doctor's note, each sent whole as a data URL. */
+export const BODY_LIMIT = 8 * 1024 * 1024;
+const CORS_HEADERS = 'authorization, content-type';
 
 const API = '/eslip_boot/';
 const MIME: Record<string, string> = {
@@ -31,9 +40,9 @@ const MIME: Record<string, string> = {
 };
 
 export function buildServer(options: ServerOptions = {}): { app: FastifyInstance; backend: Backend } {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const backend: Backend = {
-    db: new Db(),
+    db: new Db(options.sessionMs),
     journal: new Journal(),
     faults: new Faults(),
     api: new RawRouter(),
@@ -44,16 +53,20 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
   coreRoutes(backend);
   for (const family of ROUTE_FAMILIES) family(backend);
   testControls(backend);
+  const uncovered = [backend.api, backend.publicApi, backend.root].flatMap((r) => r.templates()).filter((t) => !rowOf(...split(t)));
+  if (uncovered.length) throw new Error(`routes without an access rule in access.ts: ${uncovered.join(', ')}`);
 
   // Bodies are kept as sent; empty PUT bodies are fine.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
+  const origins = new Set(options.testMode ? (options.allowedOrigins ?? []) : []);
   app.addHook('onRequest', async (req, reply) => {
-    if (!options.testMode) return;
-    reply.header('access-control-allow-origin', '*');
-    // "*" does not cover Authorization: echo what the browser asks for.
-    reply.header('access-control-allow-headers', (req.headers['access-control-request-headers'] as string) || '*');
+    const origin = req.headers.origin;
+    if (!origin || !origins.has(origin)) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    reply.header('access-control-allow-headers', CORS_HEADERS);
     reply.header('access-control-allow-methods', 'GET,POST,PUT,DELETE,OPTIONS');
     reply.header('access-control-expose-headers', 'authorization');
   });
@@ -76,6 +89,8 @@ async function handle(req: FastifyRequest, reply: FastifyReply, backend: Backend
 
   if (path.startsWith('/__test/')) {
     if (!options.testMode) return reply.code(404).send();
+    // A page of any site could otherwise reach these controls through the browser of this machine's user.
+    if (!isLoopback(req.ip)) return reply.code(403).type('application/json').send('{"message":"test controls answer the loopback address only"}');
     const found = backend.test.match(method, path.slice('/__test/'.length));
     if (!found) return reply.code(404).send();
     return sendReply(reply, await found.route.handler(makeCall(req, method, path, query, found.params, null)));
@@ -104,29 +119,45 @@ async function handle(req: FastifyRequest, reply: FastifyReply, backend: Backend
   if (fault?.body === 'empty') return reply.code(200).send('');
 
   let result: Reply | null = null;
+  const nrp = backend.db.sessionOf(h.authorization as string | undefined);
   if (path.startsWith(API)) {
     const rest = path.slice(API.length);
     const open = backend.publicApi.match(method, rest);
-    const token = h.authorization as string | undefined;
-    const nrp = token ? backend.db.sessions.get(token) ?? null : null;
     if (open) {
-      result = await open.route.handler(makeCall(req, method, rest, query, open.params, nrp));
+      result = await dispatch(backend, open.route, makeCall(req, method, rest, query, open.params, nrp));
     } else {
       if (!nrp) return reply.code(403).type('application/json').send(JSON.stringify({ status: 403, message: 'Forbidden', data: null }));
       const found = backend.api.match(method, rest);
       if (!found) return reply.code(404).type('application/json').send(JSON.stringify({ status: 404, message: `No route ${method} ${rest}`, data: null }));
-      result = await found.route.handler(makeCall(req, method, rest, query, found.params, nrp));
+      result = await dispatch(backend, found.route, makeCall(req, method, rest, query, found.params, nrp));
     }
   } else {
     const found = backend.root.match(method, path);
     if (!found) return reply.code(404).send();
-    const token = h.authorization as string | undefined;
-    result = await found.route.handler(makeCall(req, method, path, query, found.params, token ? backend.db.sessions.get(token) ?? null : null));
+    result = await dispatch(backend, found.route, makeCall(req, method, path, query, found.params, nrp));
   }
   if (fault && fault.envelopeStatus !== undefined && result && 'status' in result) {
     result = { ...result, status: fault.envelopeStatus, message: fault.message ?? result.message };
   }
   return sendReply(reply, result);
+}
+
+/** The body must fit the operation and the caller must be allowed (see access.ts) before the handler runs. */
+async function dispatch(backend: Backend, route: { method: Method; template: string; handler: Handler }, call: Call): Promise<Reply> {
+  const row = rowOf(route.method, route.template)!;
+  const unfit = badBody(row, call);
+  if (unfit) return { http: 400, body: JSON.stringify({ status: 400, message: unfit, data: null }) };
+  const caller: Employee | undefined = call.nrp ? backend.db.employee(call.nrp) : undefined;
+  return row.who({ db: backend.db, call, caller }) ?? route.handler(call);
+}
+
+function split(methodAndTemplate: string): [string, string] {
+  const at = methodAndTemplate.indexOf(' ');
+  return [methodAndTemplate.slice(0, at), methodAndTemplate.slice(at + 1)];
+}
+
+function isLoopback(ip: string): boolean {
+  return ip === '::1' || /^(::ffff:)?127\./.test(ip);
 }
 
 function makeCall(req: FastifyRequest, method: Method, rawPath: string, query: URLSearchParams, params: Record<string, string>, nrp: string | null): Call {
@@ -193,5 +224,12 @@ function testControls({ db, journal, faults, test }: Backend): void {
   });
   /** Signs a staff number in without a password, for tests that start signed in. */
   test.post('session/:nrp', (call) => ok(db.newSession(call.params.nrp)));
+  /** { ms } sets how long sign-ins last, those already made included, until the next reset. */
+  test.post('session-lifetime', (call) => {
+    const ms = json<{ ms?: unknown }>(call)?.ms;
+    if (typeof ms !== 'number' || !(ms > 0)) return { http: 400, body: '{"message":"ms (a positive number) required"}' };
+    db.sessionMs = ms;
+    return ok(ms);
+  });
   test.get('db/:table', (call) => ok((db as any)[call.params.table] ?? db.tables[call.params.table] ?? null));
 }

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { Backend } from '../context';
 import { fixture } from '../db';
 import { dayOf, minuteOfDay, parseDay } from '../dates';
+import { APPROVAL_TOKEN_TRIES, sameDigits } from '../limits';
 import { ok, refuse } from '../router';
 import { body, forbidden, nextId, notFound } from './common';
 
@@ -52,11 +53,6 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
   const listEntry = (h: AtdHeader) => {
     const emp = db.employee(h.nrp);
     return { id: h.id, status: h.status, flag: h.flag, tglPengajuan: h.tglPengajuan, nama: emp?.nama, nrp: h.nrp, bagian: emp?.bagian, notes: h.notes };
-  };
-  /** The typed approval token against the request's, as numbers. */
-  const sameNumber = (typed: unknown, token: number | null) => {
-    const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : '';
-    return token !== null && text !== '' && Number(text) === token;
   };
   /** The requester and the requester's two superiors. */
   const mayRead = (nrp: string, reader: string | null) => {
@@ -135,7 +131,15 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
     const by = move.by === 'owner' ? h.nrp : approver(h, move.by === 'pending' ? pendingLevel : move.by);
     if (by !== call.nrp) return forbidden();
     const { notes, token } = body(call);
-    if (call.params.status === '2' && !sameNumber(token, h.token)) return refuse(409, 'Kode TOKEN APPROVAL tidak valid.');
+    if (call.params.status === '2') {
+      if (h.token === null) return refuse(409, 'Kode TOKEN APPROVAL sudah tidak berlaku. Kembalikan pengajuan (Revisi) agar dibuat kode baru.');
+      if (!sameDigits(token, h.token)) {
+        // Five wrong tries and the token dies; the next submission makes a new one.
+        if (db.limits.missed(`atd:${h.id}`, APPROVAL_TOKEN_TRIES)) h.token = null;
+        return refuse(409, 'Kode TOKEN APPROVAL tidak valid.');
+      }
+      db.limits.forget(`atd:${h.id}`);
+    }
     // The reason is the requester's: a superior's decision sends it back but cannot change it.
     if (call.params.status === '1' && notes !== undefined) h.notes = notes;
     h.flag = call.params.status;

@@ -1,14 +1,21 @@
 import { Backend } from '../context';
-import { json, ok } from '../router';
+import { verifyPassword } from '../passwords';
+import { Reply, json, ok } from '../router';
 
 /** Sign-in, server date, version record and device registration. */
 export function coreRoutes({ db, root, api, publicApi }: Backend): void {
-  root.post('/web_admin/login', (call) => {
+  root.post('/web_admin/login', async (call) => {
     const body = json<{ userName?: string; password?: string }>(call);
     const emp = db.employee(body?.userName);
-    if (!emp || emp.password !== body?.password) {
-      return { http: 401, body: JSON.stringify({ status: 401, message: 'Unauthorized', data: null }) };
+    if (!emp) return unauthorized();
+    const now = db.now().getTime();
+    const waitMs = db.limits.signInWait(emp.nrp, now);
+    if (waitMs > 0) return tooManyTries(waitMs);
+    if (!(await verifyPassword(emp.passwordHash, body?.password))) {
+      db.limits.signInFailed(emp.nrp, now);
+      return unauthorized();
     }
+    db.limits.signInSucceeded(emp.nrp);
     const token = db.newSession(emp.nrp);
     return {
       http: 200,
@@ -46,8 +53,21 @@ export function coreRoutes({ db, root, api, publicApi }: Backend): void {
   });
 }
 
+const unauthorized = (): Reply => ({ http: 401, body: JSON.stringify({ status: 401, message: 'Unauthorized', data: null }) });
+
+/** Too many wrong passwords for this staff number: the password is not even checked until the wait is over. */
+function tooManyTries(waitMs: number): Reply {
+  const seconds = Math.ceil(waitMs / 1000);
+  const wait = seconds >= 60 ? `${Math.ceil(seconds / 60)} menit` : `${seconds} detik`;
+  return {
+    http: 429,
+    headers: { 'retry-after': String(seconds) },
+    body: JSON.stringify({ status: 429, message: `Terlalu banyak percobaan login. Silahkan coba kembali dalam ${wait}.`, data: null }),
+  };
+}
+
 /** The `data` of the sign-in reply. */
 export function userData(emp: Backend['db']['employees'][number]) {
-  const { password: _password, roles, mgrNrp1: _m1, mgrNrp2: _m2, email: _email, ...personal } = emp;
+  const { passwordHash: _hash, roles, mgrNrp1: _m1, mgrNrp2: _m2, email: _email, ...personal } = emp;
   return { personal: [personal], roles: roles.map((r, i) => ({ id: i + 1, ...r })) };
 }

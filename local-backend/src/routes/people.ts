@@ -2,6 +2,8 @@ import { randomInt } from 'node:crypto';
 import { Backend } from '../context';
 import { fixture } from '../db';
 import { daysFrom, isoOf, parseDay } from '../dates';
+import { RESET_CODE, sameDigits } from '../limits';
+import { hashPassword, verifyPassword } from '../passwords';
 import { ok, refuse } from '../router';
 import { body, dailyRecord, forbidden, notFound } from './common';
 
@@ -60,28 +62,53 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
   publicApi.get('user/sendtoken/:userName', ({ params }) => {
     const emp = db.employee(params.userName);
     if (!emp) return notFound('NRP tidak terdaftar');
+    if (!db.limits.mayResend(emp.nrp, db.now().getTime())) {
+      return refuse(429, 'Terlalu banyak permintaan kode reset. Silahkan coba kembali nanti.');
+    }
     const code = String(randomInt(100000, 1000000));
-    people().resetCodes[emp.nrp] = code;
+    people().resetCodes[emp.nrp] = { code, issuedAt: db.now().getTime() };
+    db.limits.forget(`reset:${emp.nrp}`);
     journal.event('code', { nrp: emp.nrp, code });
     journal.event('mail', { to: emp.email, subject: 'Kode Reset Password', nrp: emp.nrp });
     return ok(null, 'Kode reset telah dikirim ke email Anda');
   });
-  publicApi.post('user/reset', (call) => {
+  // A code lives 15 minutes and dies at its fifth wrong try: guessing one is hopeless.
+  publicApi.post('user/reset', async (call) => {
     const { resetToken, userName, passWord } = body(call);
     const emp = db.employee(userName);
-    if (!emp || !resetToken || people().resetCodes[emp.nrp] !== String(resetToken)) return refuse(409, 'Kode reset tidak sesuai');
+    if (!emp) return refuse(409, 'Kode reset tidak sesuai');
+    const issued = people().resetCodes[emp.nrp] as { code: string; issuedAt: number } | undefined;
+    const key = `reset:${emp.nrp}`;
+    if (!issued || db.now().getTime() - issued.issuedAt >= RESET_CODE.lifetimeMs) {
+      delete people().resetCodes[emp.nrp];
+      db.limits.forget(key);
+      return refuse(409, 'Kode reset sudah tidak berlaku. Silahkan minta kode baru.');
+    }
+    if (!sameDigits(resetToken, issued.code)) {
+      if (db.limits.missed(key, RESET_CODE.tries)) delete people().resetCodes[emp.nrp];
+      return refuse(409, 'Kode reset tidak sesuai');
+    }
     if (!passWord) return refuse(409, 'Password baru wajib diisi');
-    emp.password = String(passWord);
+    emp.passwordHash = await hashPassword(String(passWord));
     delete people().resetCodes[emp.nrp];
+    db.limits.forget(key);
+    // Whoever proved the mailbox is theirs may sign in again at once.
+    db.limits.signInSucceeded(emp.nrp);
     return ok(null, 'Password berhasil direset');
   });
-  api.post('user/update', (call) => {
+  api.post('user/update', async (call) => {
     const { userName, passWord, passWordConf } = body(call);
     const emp = db.employee(userName);
     if (!emp || emp.nrp !== call.nrp) return refuse(409, 'Anda tidak berhak mengubah password ini');
-    if (emp.password !== passWord) return refuse(409, 'Password lama salah');
+    // The old password is checked under the same limit as at sign-in, so a held session cannot guess it.
+    const now = db.now().getTime();
+    if (db.limits.signInWait(emp.nrp, now) > 0) return refuse(429, 'Terlalu banyak percobaan. Silahkan coba kembali nanti.');
+    if (!(await verifyPassword(emp.passwordHash, passWord))) {
+      db.limits.signInFailed(emp.nrp, now);
+      return refuse(409, 'Password lama salah');
+    }
     if (!passWordConf) return refuse(409, 'Password baru wajib diisi');
-    emp.password = String(passWordConf);
+    emp.passwordHash = await hashPassword(String(passWordConf));
     return ok(null, 'Password berhasil diubah');
   });
 
@@ -106,8 +133,9 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
   );
   api.post('notification/token', (call) => {
     const notice = body(call);
-    // Kept for the owner of the receiving device, whatever staff number the sender named.
-    const receiver = db.devices.find((d) => d.token === notice.token)?.userId ?? notice.nrp;
+    // Kept for the owner of the receiving device (a registered one: see access.ts), whatever staff number the sender named.
+    const receiver = db.devices.find((d) => d.token === notice.token)?.userId;
+    if (!receiver) return notFound('Perangkat tidak terdaftar');
     const stored = { nrp: receiver, message: notice.message, receivedDate: db.now().toISOString(), route: notice.route, icon: notice.icon };
     people().notifications.push(stored);
     journal.event('push', { token: notice.token, title: notice.title, topic: notice.topic, ...stored });

@@ -1,0 +1,373 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { BODY_LIMIT, buildServer } from '../local-backend/src/server';
+import { ACCESS, SELF_APPROVAL } from '../local-backend/src/access';
+import { RESET_CODE, SIGN_IN } from '../local-backend/src/limits';
+import type { Backend } from '../local-backend/src/context';
+
+// The local back end alone, over real HTTP: who may call what, how many tries, which origin, which bodies.
+const UNIT_ORIGIN = 'http://localhost:3000';
+let app: FastifyInstance;
+let backend: Backend;
+let base = '';
+
+beforeAll(async () => {
+  ({ app, backend } = buildServer({ testMode: true, allowedOrigins: [UNIT_ORIGIN] }));
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  backend.db.reset();
+  backend.journal.clear();
+});
+
+const db = () => backend.db;
+const t = () => db().tables;
+
+interface Sent {
+  http: number;
+  headers: Headers;
+  status?: number;
+  message?: string;
+  data?: any;
+}
+
+async function send(method: string, path: string, options: { as?: string; body?: unknown; headers?: Record<string, string> } = {}): Promise<Sent> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
+  if (options.as) headers.authorization = db().newSession(options.as);
+  const body = options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+  const reply = await fetch(base + path, { method, headers, body });
+  const text = await reply.text();
+  let envelope: any = {};
+  try {
+    envelope = JSON.parse(text);
+  } catch {
+    /* not an envelope */
+  }
+  return { http: reply.status, headers: reply.headers, status: envelope?.status, message: envelope?.message, data: envelope?.data };
+}
+const api = (method: string, path: string, options: Parameters<typeof send>[2] = {}) => send(method, `/eslip_boot/${path}`, options);
+
+const REFUSED = { http: 200, status: 409, message: 'Anda tidak berhak melakukan aksi ini' };
+
+describe('every route has exactly one access rule', () => {
+  it('no row of the table names a route that does not exist', () => {
+    const routes = [backend.api, backend.publicApi, backend.root].flatMap((r) => r.templates());
+    expect(Object.keys(ACCESS).filter((row) => !routes.includes(row))).toEqual([]);
+    expect(routes.filter((route) => !(route in ACCESS))).toEqual([]);
+  });
+});
+
+// Budi (10001) is the subject of every case: Rina (10002) is another employee of the same section, Siti (20001)
+// his first superior, Dewi (90001) the personnel department.
+const CALLERS = { own: '10001', another: '10002', superior: '20001', hr: '90001' } as const;
+type Caller = keyof typeof CALLERS;
+
+interface AccessCase {
+  family: string;
+  method?: string;
+  /** The path below "/eslip_boot/"; a function gets the caller's own staff number. */
+  path: string | ((me: string) => string);
+  body?: unknown;
+  allowed: Caller[];
+}
+
+const BUDI_DEVICE = 'dev-budi-phone-000000000001';
+const SITI_DEVICE = 'dev-siti-phone-000000000004';
+const DAY = '22-Dec-2026';
+
+const ACCESS_CASES: AccessCase[] = [
+  { family: 'personal data', path: 'personal/nrp/10001', allowed: ['own'] },
+  { family: 'personal notices', path: 'persinfo/nrp/10001', allowed: ['own'] },
+  { family: 'check-in times', path: 'inout/10001/from/01-Dec-2026/to/05-Dec-2026', allowed: ['own'] },
+  { family: 'superiors', path: 'user/managerbystaff/10001', allowed: ['own'] },
+  { family: 'BCP roles', path: 'bcp/nrp/10001', allowed: ['own'] },
+  { family: 'termination record', path: 'termination/nrp/10001', allowed: ['own'] },
+  { family: 'payslip list', path: 'doc/user/10001/month/1', allowed: ['own'] },
+  { family: 'notices', path: 'notification/10001', allowed: ['own'] },
+  { family: 'own devices', path: 'devices/user/10001', allowed: ['own'] },
+  { family: "first superior's devices, as his own staff", path: 'devices/user/20001', allowed: ['own', 'another', 'superior'] },
+  { family: 'all devices', path: 'devices', allowed: ['hr'] },
+  { family: 'leave balance', path: 'stockcuti/10001', allowed: ['own'] },
+  { family: 'leave requests by employee id', path: 'cuti/user/5001', allowed: ['own'] },
+  { family: 'one leave request', path: 'cuti/2602', allowed: ['own', 'superior'] },
+  { family: "a superior's approval list", path: 'cuti/approval1/20001', allowed: ['superior'] },
+  { family: 'one maintenance request', path: 'atd/7002', allowed: ['own', 'superior'] },
+  { family: 'maintenance requests by range', path: 'atd/10001/from/01-Dec-2026/to/31-Dec-2026', allowed: ['own', 'superior'] },
+  { family: 'work-from-home check-ins', path: 'attdWfh/nrp/10001', allowed: ['own'] },
+  { family: 'health declaration', path: `cov2/nrp/10001/tgl/${DAY}`, allowed: ['own'] },
+  { family: 'section health report', path: `cov/report/so/310/tgl/${DAY}/shift/1`, allowed: ['superior', 'hr'] },
+  { family: 'vaccination records', path: 'vaccine/nrp/10001/vaccineKe/1', allowed: ['own'] },
+  { family: 'one vaccination record', path: 'vaccine/6001', allowed: ['own'] },
+  { family: 'screening', path: 'covScreening/nrp/10001', allowed: ['own'] },
+  { family: 'overtime order detail', path: 'detailOt/no/5501', allowed: ['superior'] },
+  { family: 'attendance summary of a section', path: `atdSum/so/310/tgl/${DAY}/shift/1`, allowed: ['superior', 'hr'] },
+  { family: 'attendance report of all sections', path: `atdQ4dAllSo/tgl/${DAY}/shift/1/status/HDR`, allowed: ['hr'] },
+  { family: "the personnel department's section list", path: (me) => `lovSoHR/nrp/${me}`, allowed: ['hr'] },
+  { family: "the personnel department's doctor's notes", path: (me) => `atdSDhr/nrp/${me}`, allowed: ['hr'] },
+  { family: "the personnel department's list, named by its staff number", path: 'atdSDhr/nrp/90001', allowed: ['hr'] },
+  { family: "one doctor's note", path: 'atdSD/id/801', allowed: ['own', 'superior', 'hr'] },
+  { family: "doctor's notes of an employee", path: 'atdSD/nrp/10001', allowed: ['own'] },
+  { family: 'health declaration, written', method: 'POST', path: 'cov', body: { nrp: '10001', tgl: 1797872400000, kondisi: 'SEHAT' }, allowed: ['own'] },
+  { family: 'check-in, written', method: 'POST', path: 'attdWfh', body: { nrp: '10001', attdType: 'IN' }, allowed: ['own'] },
+  { family: "doctor's note, written", method: 'POST', path: 'atdSDmsts', body: { nrp: '10001', soId: 310, flag: 1 }, allowed: ['own'] },
+  {
+    family: 'vaccination card, written', method: 'PUT', path: 'updVaccineCard',
+    body: { nrp: '10001', famId: 0, vaccineKe: 1, kartuVaccine: 'data:image/jpeg;base64,AA==' }, allowed: ['own'],
+  },
+  { family: 'leave request, created', method: 'POST', path: 'cutiheader', body: { vekId: 5001, soId: 310, flag: '0' }, allowed: ['own'] },
+  { family: 'push notice to a device', method: 'POST', path: 'notification/token', body: { token: BUDI_DEVICE, message: 'Halo' }, allowed: ['own'] },
+  {
+    family: "push notice to one's first superior's device", method: 'POST', path: 'notification/token',
+    body: { token: SITI_DEVICE, message: 'Halo' }, allowed: ['own', 'another', 'superior'],
+  },
+];
+
+describe('whose data: decided by the signed-in employee', () => {
+  const rows = ACCESS_CASES.flatMap((c) => (Object.keys(CALLERS) as Caller[]).map((caller) => ({ ...c, caller })));
+  it.each(rows)('$family as $caller', async ({ method = 'GET', path, body, allowed, caller }) => {
+    const me = CALLERS[caller];
+    const reply = await api(method, typeof path === 'function' ? path(me) : path, { as: me, body });
+    if (allowed.includes(caller)) {
+      expect(reply).toMatchObject({ http: 200, status: 200 });
+    } else {
+      expect(reply).toMatchObject(REFUSED);
+    }
+  });
+
+  it('a push notice for an unregistered device is refused and stores nothing', async () => {
+    const before = t().people.notifications.length;
+    const reply = await api('POST', 'notification/token', { as: '10001', body: { token: 'no-such-device', nrp: '20001', message: 'Halo' } });
+    expect(reply).toMatchObject(REFUSED);
+    expect(t().people.notifications).toHaveLength(before);
+  });
+
+  it("someone else's termination letter is not found, one's own is the PDF", async () => {
+    t().people.termination['10001'].kunciLoker = 'Y';
+    expect((await api('GET', 'download/termination/10001', { as: '10002' })).http).toBe(404);
+    const own = await api('GET', 'download/termination/10001', { as: '10001' });
+    expect([own.http, own.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+  });
+
+  it('an unknown or missing sign-in token is the session-expiry status, not an envelope', async () => {
+    for (const headers of [{}, { authorization: 'vek.not-a-session' }]) {
+      expect((await send('GET', '/eslip_boot/personal/nrp/10001', { headers })).http).toBe(403);
+    }
+  });
+});
+
+describe('no one approves their own request', () => {
+  // Hendra (40001) is his own first and second superior; Dewi (90001) is the personnel department.
+  function hendrasRequests(flag: string) {
+    t().attendance.headers.push({ id: 7301, nrp: '40001', vekId: 5301, status: 'SUBMITTED', flag, tglPengajuan: '2026-12-22T08:00:00.000+07:00', notes: 'x', token: 135790, details: [] });
+    t().leave.headers.push({ no: 2701, nrp: '40001', vekId: 5301, soId: 100, flag: '0', status: flag, tglPengajuan: '2026-12-22T08:00:00.000+07:00', masters: [] });
+  }
+  it.each([
+    { what: 'maintenance, first level (right token)', flag: '1', path: 'atd/7301/status/2', body: { notes: 'x', token: '135790' } },
+    { what: 'maintenance, second level', flag: '2', path: 'atd/7301/status/3', body: { notes: 'x' } },
+    { what: 'leave, first level', flag: '1', path: 'cuti/2701/status/2' },
+    { what: 'leave, second level', flag: '2', path: 'cuti/2701/status/3' },
+  ])('$what', async ({ flag, path, body }) => {
+    hendrasRequests(flag);
+    expect(await api('PUT', path, { as: '40001', body })).toMatchObject({ status: 409, message: SELF_APPROVAL });
+    expect(t().attendance.headers.find((h: any) => h.id === 7301).flag).toBe(flag);
+    expect(t().leave.headers.find((h: any) => h.no === 2701).status).toBe(flag);
+  });
+
+  it("the personnel department does not approve its own doctor's note", async () => {
+    t().reports.doctorNotes.push({ id: 850, nrp: '90001', nama: 'DEWI LESTARI', soId: 900, diagnosa: 'Flu', tglAwal: null, tglAkhir: null, attach1: 'x', attach2: null, flag: 3 });
+    expect(await api('PUT', 'approveSDmsts/850', { as: '90001', body: { flag: 4 } })).toMatchObject({ status: 409, message: SELF_APPROVAL });
+    // Another employee's note at that level is hers to approve.
+    expect(await api('PUT', 'approveSDmsts/802', { as: '90001', body: { flag: 4 } })).toMatchObject({ status: 200 });
+  });
+
+  it("the superior still approves a staff member's request", async () => {
+    const reply = await api('PUT', 'atd/7002/status/2', { as: '20001', body: { notes: 'x', token: '4821' } });
+    expect(reply).toMatchObject({ status: 200 });
+  });
+});
+
+describe('attempt limits', () => {
+  const minutes = (n: number) => n * 60_000;
+  const moveClock = (ms: number) => db().setClock(db().now().getTime() + ms);
+  const codeOf = (nrp: string) => [...backend.journal.entries].reverse().find((e) => e.kind === 'code' && e.nrp === nrp)!.code as string;
+  const reset = (code: unknown) => api('POST', 'user/reset', { body: { resetToken: code, userName: '10001', passWord: 'budibaru1' } });
+  const wrong = (code: string) => (code === '111111' ? '222222' : '111111');
+
+  it.each([
+    { what: 'within 15 minutes, after four wrong tries', before: async (code: string) => { for (let i = 0; i < 4; i++) await reset(wrong(code)); }, works: true },
+    { what: 'after its fifth wrong try', before: async (code: string) => { for (let i = 0; i < RESET_CODE.tries; i++) await reset(wrong(code)); }, works: false },
+    { what: 'after 15 minutes', before: async () => moveClock(RESET_CODE.lifetimeMs), works: false },
+  ])('a reset code works $what: $works', async ({ before, works }) => {
+    await api('GET', 'user/sendtoken/10001');
+    const code = codeOf('10001');
+    await before(code);
+    const reply = await reset(code);
+    expect(reply.status === 200).toBe(works);
+    if (!works) expect(reply.message).toBe('Kode reset sudah tidak berlaku. Silahkan minta kode baru.');
+  });
+
+  it.each([
+    ['padded with a zero', (c: string) => `0${c}`],
+    ['with a space', (c: string) => ` ${c}`],
+    ['as a hexadecimal text', (c: string) => `0x${Number(c).toString(16)}`],
+    ['in exponent form', (c: string) => `${Number(c) / 10}e1`],
+    ['as a JSON number', (c: string) => Number(c)],
+  ])('a reset code %s is a wrong try', async (_form, form) => {
+    await api('GET', 'user/sendtoken/10001');
+    const code = codeOf('10001');
+    expect(await reset(form(code))).toMatchObject({ status: 409, message: 'Kode reset tidak sesuai' });
+    expect(await reset(code)).toMatchObject({ status: 200 });
+  });
+
+  it('a fourth code within 15 minutes is not sent', async () => {
+    for (let i = 0; i < RESET_CODE.sends; i++) expect((await api('GET', 'user/sendtoken/10001')).status).toBe(200);
+    expect((await api('GET', 'user/sendtoken/10001')).status).toBe(429);
+    expect(backend.journal.entries.filter((e) => e.kind === 'mail')).toHaveLength(RESET_CODE.sends);
+    moveClock(RESET_CODE.sendWindowMs);
+    expect((await api('GET', 'user/sendtoken/10001')).status).toBe(200);
+  });
+
+  const login = (password: string) => send('POST', '/web_admin/login', { body: { userName: '10001', password } });
+  const failTimes = async (n: number) => {
+    for (let i = 0; i < n; i++) {
+      expect((await login('salah')).http).toBe(401);
+      // The waits in between are served, so each wrong password is checked and counted.
+      moveClock(minutes(0.1));
+    }
+  };
+
+  it.each([
+    { what: 'after two wrong passwords', fails: 2, wait: 0, http: 200 },
+    { what: 'right after the third', fails: 3, wait: 0, http: 429 },
+    { what: 'once the wait after the third has passed', fails: 3, wait: SIGN_IN.firstWaitMs, http: 200 },
+    { what: 'after the fifth, 14 minutes on', fails: 5, wait: minutes(14), http: 429 },
+    { what: 'after the fifth, 15 minutes on', fails: 5, wait: SIGN_IN.lockMs, http: 200 },
+  ])('the right password $what: HTTP $http', async ({ fails, wait, http }) => {
+    for (let i = 0; i < fails; i++) {
+      expect((await login('salah')).http).toBe(401);
+      if (i < fails - 1) moveClock(minutes(0.1));
+    }
+    moveClock(wait);
+    const reply = await login('budi12345');
+    expect(reply.http).toBe(http);
+    if (http === 429) expect(Number(reply.headers.get('retry-after'))).toBeGreaterThan(0);
+  });
+
+  it('a lock-out is per staff number: another account signs in', async () => {
+    await failTimes(SIGN_IN.lockAfter);
+    expect((await login('budi12345')).http).toBe(429);
+    expect((await send('POST', '/web_admin/login', { body: { userName: '10002', password: 'rina12345' } })).http).toBe(200);
+  });
+
+  it('an approval token dies at its fifth wrong try on a request', async () => {
+    const put = (token: string) => api('PUT', 'atd/7002/status/2', { as: '20001', body: { notes: 'x', token } });
+    for (let i = 0; i < 4; i++) expect((await put('999999')).status).toBe(409);
+    expect((await put('999999')).status).toBe(409);
+    expect(await put('4821')).toMatchObject({ status: 409, message: expect.stringContaining('sudah tidak berlaku') });
+    expect(t().attendance.headers.find((h: any) => h.id === 7002).flag).toBe('1');
+  });
+});
+
+describe('passwords', () => {
+  it.each([
+    ['10001', 'budi12345'],
+    ['10002', 'rina12345'],
+    ['20001', 'siti12345'],
+    ['30001', 'agus12345'],
+    ['40001', 'hendra12345'],
+    ['90001', 'dewi12345'],
+  ])('%s signs in with the demo password, which is kept only as a salted hash', async (nrp, password) => {
+    expect((await send('POST', '/web_admin/login', { body: { userName: nrp, password } })).http).toBe(200);
+    const stored = JSON.stringify(db().employee(nrp));
+    expect(stored).not.toContain(password);
+    expect(db().employee(nrp)!.passwordHash).toMatch(/^scrypt\$[\w-]{22}\$[\w-]{43}$/);
+  });
+
+  it('two accounts with one password have different hashes', async () => {
+    await send('GET', '/eslip_boot/user/sendtoken/10002');
+    const code = backend.journal.entries.find((e) => e.kind === 'code')!.code as string;
+    await api('POST', 'user/reset', { body: { resetToken: code, userName: '10002', passWord: 'budi12345' } });
+    expect(db().employee('10002')!.passwordHash).not.toBe(db().employee('10001')!.passwordHash);
+    expect((await send('POST', '/web_admin/login', { body: { userName: '10002', password: 'budi12345' } })).http).toBe(200);
+  });
+});
+
+describe('test mode: which origin, which address', () => {
+  it.each([
+    { origin: UNIT_ORIGIN, allowed: UNIT_ORIGIN },
+    { origin: 'http://evil.example', allowed: null },
+    { origin: 'null', allowed: null },
+  ])('a request from $origin gets allow-origin $allowed', async ({ origin, allowed }) => {
+    const reply = await send('OPTIONS', '/__test/session/10001', {
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization, x-anything' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+    const headers = reply.headers.get('access-control-allow-headers');
+    expect(headers === null || !headers.includes('x-anything')).toBe(true);
+    const read = await send('GET', '/eslip_boot/version/woxprod', { as: '10001', headers: { origin } });
+    expect(read.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('outside test mode no page of another origin is answered across origins', async () => {
+    const { app: plain } = buildServer({ allowedOrigins: [UNIT_ORIGIN] });
+    const reply = await plain.inject({ method: 'GET', url: '/eslip_boot/version/woxprod', headers: { origin: UNIT_ORIGIN } });
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    await plain.close();
+  });
+
+  it.each([
+    { from: '127.0.0.1', http: 200 },
+    { from: '::1', http: 200 },
+    { from: '192.168.1.20', http: 403 },
+    { from: '10.0.0.7', http: 403 },
+  ])('a test control from $from: HTTP $http', async ({ from, http }) => {
+    const reply = await app.inject({ method: 'POST', url: '/__test/session/10001', remoteAddress: from });
+    expect(reply.statusCode).toBe(http);
+    if (http !== 200) expect(reply.body).not.toMatch(/vek\./);
+  });
+});
+
+describe('bodies', () => {
+  it.each([
+    { what: 'text where JSON is taken', method: 'POST', path: 'attdWfh', body: 'x'.repeat(1024 * 1024) },
+    { what: 'a JSON text that is no record', method: 'POST', path: 'cov', body: '"10001"' },
+    { what: 'an empty body where JSON is taken', method: 'POST', path: 'atdSDmsts', body: '' },
+    { what: 'a body where the operation takes none', method: 'PUT', path: 'cuti/2602/status/7', body: '{"flag":"7"}' },
+  ])('$what is a 400 and changes nothing', async ({ method, path, body }) => {
+    const before = JSON.stringify(t());
+    const reply = await api(method, path, { as: '10001', body });
+    expect(reply.http).toBe(400);
+    expect(JSON.stringify(t())).toBe(before);
+  });
+
+  it("a doctor's note with two large photos fits; a body above the limit does not", async () => {
+    // Two photos of 3 MiB each, as data URLs.
+    const photo = `data:image/jpeg;base64,${'A'.repeat(3 * 1024 * 1024)}`;
+    const fits = await api('PUT', 'atdSDmsts/803/flag/1', { as: '10001', body: { diagnosa: 'x', attach1: photo, attach2: photo } });
+    expect(fits).toMatchObject({ http: 200, status: 200 });
+    const over = await api('PUT', 'atdSDmsts/803/flag/1', { as: '10001', body: { attach1: 'A'.repeat(BODY_LIMIT) } });
+    expect(over.http).toBe(413);
+  });
+
+  it('a status change with an empty body is still accepted', async () => {
+    expect(await api('PUT', 'cuti/2601/status/1', { as: '10001', body: '' })).toMatchObject({ status: 200 });
+  });
+});
+
+describe('sessions', () => {
+  it('a sign-in ends after the lifetime a test control sets, with the session-expiry status', async () => {
+    const control = (path: string, body?: unknown) => send('POST', `/__test/${path}`, { body });
+    expect((await control('session-lifetime', { ms: 300 })).http).toBe(200);
+    const token = (await control('session/10001')).data as string;
+    const read = () => send('GET', '/eslip_boot/personal/nrp/10001', { headers: { authorization: token } });
+    expect((await read()).http).toBe(200);
+    await expect.poll(async () => (await read()).http, { timeout: 5000, interval: 100 }).toBe(403);
+  });
+
+  it('lasts 12 hours unless told otherwise', () => {
+    expect(db().sessionMs).toBe(12 * 3600_000);
+  });
+});
