@@ -3,9 +3,14 @@ import { fixture } from '../db';
 import { ok, refuse } from '../router';
 import { forbidden, notFound } from './common';
 
+type Kind = 'PLAN' | 'ACTUAL';
+
 interface Order {
-  no: number;
-  typeAct: 'PLAN' | 'ACTUAL';
+  /** Document numbers are text in the newer series ("OT/2021/001"), numbers in the older one. */
+  no: number | string;
+  kind: Kind;
+  /** Colour of the overtime: "H" green, "M" red, "P" white; older documents carry other letters. */
+  typeAct: string;
   soId: number;
   seksi: string;
   actId: string;
@@ -14,60 +19,69 @@ interface Order {
   flag: string;
   kasie: string;
   kadept: string;
+  /** The count the payroll system keeps; it can disagree with the rows listed. */
+  total?: number;
   employees: { nrp: string; nama: string; bagian: string; strPl: string; endPl: string }[];
 }
 
-/**
- * Which flag each decision needs and who decides: a plan waits at "1" for the section head and at "2" for the
- * department head, an actual at "4" and "5"; "7" rejects at either level.
- */
-const DECISIONS: Record<string, { PLAN?: string; ACTUAL?: string; by: 'kasie' | 'kadept' | 'either' }> = {
-  '2': { PLAN: '1', by: 'kasie' },
-  '3': { PLAN: '2', by: 'kadept' },
-  '5': { ACTUAL: '4', by: 'kasie' },
-  '6': { ACTUAL: '5', by: 'kadept' },
-  '7': { by: 'either' },
+interface Access {
+  kasie: Record<string, number | string>;
+  kadept: Record<string, number | string>;
+}
+
+/** The flag a document waits at for each level, and the codes that level may send from there. */
+const WAITS: Record<Kind, { kasie: string; kadept: string; approve: { kasie: string; kadept: string }; reject: string }> = {
+  PLAN: { kasie: '1', kadept: '2', approve: { kasie: '2', kadept: '3' }, reject: '7' },
+  ACTUAL: { kasie: '4', kadept: '5', approve: { kasie: '5', kadept: '6' }, reject: '9' },
 };
 
-/** Overtime approval: access counts, the waiting orders per level, decisions and the employees on an order. */
+/** Overtime approval: access counts, the waiting documents per level, decisions and the employees on a document. */
 export function overtimeRoutes({ db, api }: Backend): void {
   db.onSeed((d) => (d.tables.overtime = fixture('overtime.json')));
-  const ot = () => db.tables.overtime as { access: { kasie: Record<string, number>; kadept: Record<string, number> }; orders: Order[] };
+  const ot = () => db.tables.overtime as { access: Access; orders: Order[] };
   const order = (no: string) => ot().orders.find((o) => String(o.no) === no);
-  const shown = ({ kasie: _k, kadept: _d, employees: _e, ...o }: Order) => o;
+  const shown = ({ kasie: _k, kadept: _d, employees: _e, kind: _t, total: _n, ...o }: Order) => o;
   const list = (keep: (o: Order) => boolean) => ok(ot().orders.filter(keep).map(shown));
   const both = (o: Order, nrp: string) => o.kasie === nrp && o.kadept === nrp;
+  const waiting = (kind: Kind, level: 'kasie' | 'kadept', nrp: string) => (o: Order) =>
+    o.kind === kind && o.flag === WAITS[kind][level] && o[level] === nrp && !both(o, nrp);
+  const waitingBoth = (kind: Kind, nrp: string) => (o: Order) =>
+    o.kind === kind && [WAITS[kind].kasie, WAITS[kind].kadept].includes(o.flag) && both(o, nrp);
 
+  // Counts go out as the access table holds them; nobody listed holds none.
   api.get('AksesAppOtKasie/nrp/:nrp', ({ params }) => ok(ot().access.kasie[params.nrp] ?? 0));
   api.get('AksesAppOtDept/nrp/:nrp', ({ params }) => ok(ot().access.kadept[params.nrp] ?? 0));
 
-  api.get('AppListKasiePlan/nrp/:nrp', ({ params: { nrp } }) => list((o) => o.typeAct === 'PLAN' && o.flag === '1' && o.kasie === nrp && !both(o, nrp)));
-  api.get('AppListDeptPlan/nrp/:nrp', ({ params: { nrp } }) => list((o) => o.typeAct === 'PLAN' && o.flag === '2' && o.kadept === nrp && !both(o, nrp)));
-  api.get('AppListKasieDeptPlan/nrp/:nrp', ({ params: { nrp } }) => list((o) => o.typeAct === 'PLAN' && ['1', '2'].includes(o.flag) && both(o, nrp)));
-  api.get('AppListKasieActual/nrp/:nrp', ({ params: { nrp } }) => list((o) => o.typeAct === 'ACTUAL' && o.flag === '4' && o.kasie === nrp && !both(o, nrp)));
-  api.get('AppListDeptActual/nrp/:nrp', ({ params: { nrp } }) => list((o) => o.typeAct === 'ACTUAL' && o.flag === '5' && o.kadept === nrp && !both(o, nrp)));
-  api.get('AppListKasieDeptActual/nrp/:nrp', ({ params: { nrp } }) => list((o) => o.typeAct === 'ACTUAL' && ['4', '5'].includes(o.flag) && both(o, nrp)));
+  api.get('AppListKasiePlan/nrp/:nrp', ({ params: { nrp } }) => list(waiting('PLAN', 'kasie', nrp)));
+  api.get('AppListDeptPlan/nrp/:nrp', ({ params: { nrp } }) => list(waiting('PLAN', 'kadept', nrp)));
+  api.get('AppListKasieDeptPlan/nrp/:nrp', ({ params: { nrp } }) => list(waitingBoth('PLAN', nrp)));
+  api.get('AppListKasieActual/nrp/:nrp', ({ params: { nrp } }) => list(waiting('ACTUAL', 'kasie', nrp)));
+  api.get('AppListDeptActual/nrp/:nrp', ({ params: { nrp } }) => list(waiting('ACTUAL', 'kadept', nrp)));
+  api.get('AppListKasieDeptActual/nrp/:nrp', ({ params: { nrp } }) => list(waitingBoth('ACTUAL', nrp)));
 
   api.put('updOt/:no/status/:status', ({ params, nrp }) => {
     const o = order(params.no);
-    const decision = DECISIONS[params.status];
     if (!o) return notFound();
-    if (!decision) return refuse(409, 'Status lembur tidak dikenal');
-    const waitsAt = decision[o.typeAct];
-    const pending = o.typeAct === 'PLAN' ? ['1', '2'] : ['4', '5'];
-    if (waitsAt ? o.flag !== waitsAt : decision.by !== 'either' || !pending.includes(o.flag)) {
-      return refuse(409, 'Status lembur tidak dapat diubah');
-    }
-    const atKasie = o.flag === '1' || o.flag === '4';
-    const by = decision.by === 'kasie' || (decision.by === 'either' && atKasie) ? o.kasie : o.kadept;
-    if (by !== nrp) return forbidden();
-    o.flag = params.status;
+    const rule = WAITS[o.kind];
+    const code = params.status;
+    const known = code === rule.reject || code === rule.approve.kasie || code === rule.approve.kadept;
+    if (!known) return refuse(409, 'Status lembur tidak dikenal');
+    const atKasie = o.flag === rule.kasie;
+    if (!atKasie && o.flag !== rule.kadept) return refuse(409, 'Status lembur tidak dapat diubah');
+    const decider = atKasie ? o.kasie : o.kadept;
+    // The department head's approval also settles a document still at the section head when both are one person.
+    const allowed =
+      code === rule.reject ? decider === nrp
+      : code === rule.approve.kasie ? atKasie && decider === nrp
+      : atKasie ? both(o, nrp ?? '') : decider === nrp;
+    if (!allowed) return forbidden();
+    o.flag = code;
     return ok(shown(o), 'Status lembur berhasil diubah');
   });
 
   api.get('totDetailOt/nomorOt/:no', ({ params }) => {
     const o = order(params.no);
-    return o ? ok(o.employees.length) : notFound();
+    return o ? ok(o.total ?? o.employees.length) : notFound();
   });
   api.get('detailOt/no/:no', ({ params }) => {
     const o = order(params.no);

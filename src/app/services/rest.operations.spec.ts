@@ -135,7 +135,7 @@ const ROWS: Row[] = [
   ['getListKasieActual', ['20001'], 'GET', 'AppListKasieActual/nrp/20001'],
   ['getListDeptActual', ['30001'], 'GET', 'AppListDeptActual/nrp/30001'],
   ['getListKasieDeptActual', ['90001'], 'GET', 'AppListKasieDeptActual/nrp/90001'],
-  ['updOtMaster', [5502, '6'], 'PUT', 'updOt/5502/status/6', ''],
+  ['updOtMaster', ['OT/2021/001', '9'], 'PUT', 'updOt/OT%2F2021%2F001/status/9', ''],
   ['getTotalDetailOt', [5501], 'GET', 'totDetailOt/nomorOt/5501'],
   ['getDetailOt', [5501], 'GET', 'detailOt/no/5501'],
 

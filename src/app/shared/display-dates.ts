@@ -17,3 +17,5 @@ export const mediumDayText = (value: unknown) => shown(value, 'MMM d, yyyy');
 export const dayTimeText = (value: unknown) => shown(value, 'dd-MMM-yyyy HH:mm');
 /** "05-Jan-21" */
 export const shortDayText = (value: unknown) => shown(value, 'dd-MMM-yy');
+/** "07:58" */
+export const timeText = (value: unknown) => shown(value, 'HH:mm');

@@ -80,6 +80,23 @@ export const routes: Routes = [
     loadComponent: () => import('../attendance-menu/attendance-menu.page').then((m) => m.AttendanceMenuPage),
   },
   {
+    path: 'approval-ot-menu',
+    loadComponent: () => import('../approval-ot-menu/approval-ot-menu.page').then((m) => m.ApprovalOtMenuPage),
+  },
+  {
+    path: 'approval-ot-plan',
+    loadComponent: () => import('../approval-ot-plan/approval-ot-plan.page').then((m) => m.ApprovalOtPlanPage),
+  },
+  {
+    path: 'approval-ot-actual',
+    loadComponent: () => import('../approval-ot-actual/approval-ot-actual.page').then((m) => m.ApprovalOtActualPage),
+  },
+  {
+    path: 'approval-ot-plan-dtls/:no/:dot',
+    loadComponent: () =>
+      import('../approval-ot-plan-dtls/approval-ot-plan-dtls.page').then((m) => m.ApprovalOtPlanDtlsPage),
+  },
+  {
     path: 'health-declaration',
     loadComponent: () => import('../health-declaration/health-declaration.page').then((m) => m.HealthDeclarationPage),
   },
