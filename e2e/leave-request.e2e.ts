@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, expectToast, toastTexts } from './support/harness';
+import { poll } from './support/wait';
 import { calendar, chooseOption, dayButton, isFieldDisabled, openCalendar, pickDay, pullToRefresh, tapDay, text, toastColor } from './support/screen';
 
 const h = new Harness();
@@ -76,7 +77,7 @@ describe('an employee asks for leave', () => {
   it('sees the balances, builds a request over a weekend and holidays, submits it, and finds it in the range', async () => {
     const { page, context, token } = await openAs('10001', '/cuti');
     const balances = page.locator('app-cuti .balance');
-    await expect.poll(() => balances.allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim()))).toEqual([
+    await poll(() => balances.allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim()))).toEqual([
       'CUTI TAHUNAN 12 Stock 2 Pending 7 Sisa',
       'CUTI MENIKAH 3 Stock 0 Pending 3 Sisa',
       'CUTI DUKA 2 Stock 0 Pending 2 Sisa',
@@ -87,7 +88,7 @@ describe('an employee asks for leave', () => {
     await pickDay(page, 'app-cuti', 'From', 2026, 12, 1);
     await pickDay(page, 'app-cuti', 'To', 2026, 12, 31);
     const listed = () => page.locator('app-cuti .requests ion-item').allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim()));
-    await expect.poll(listed).toEqual([
+    await poll(listed).toEqual([
       '1 Tgl. Pengajuan 21-Dec-2026 No 2601 Status DRAFT',
       '2 Tgl. Pengajuan 18-Dec-2026 No 2602 Status 1',
     ]);
@@ -97,7 +98,7 @@ describe('an employee asks for leave', () => {
     const no = Number(new URL(page.url()).searchParams.get('noCuti'));
     const created = h.requests('/eslip_boot/cutiheader').map((r) => JSON.parse(r.body));
     expect(created).toEqual([{ vekId: 5001, soId: 310, flag: 0, tglPengajuan: expect.stringMatching(/^2026-12-21T02:00:\d\d\.\d{3}Z$/) }]);
-    await expect.poll(() => text(page, `${ENTRY} .head`)).toBe(`No. Entry ${no} Status DRAFT`);
+    await poll(() => text(page, `${ENTRY} .head`)).toBe(`No. Entry ${no} Status DRAFT`);
     expect(await text(page, `${ENTRY} .hint`)).toBe("Silahkan tambahkan cuti dengan tap tanda '+' di pojok kanan atas.");
     expect(await isDisabled(page, ENTRY, 'Submit')).toBe(true);
 
@@ -113,7 +114,7 @@ describe('an employee asks for leave', () => {
     await calendar(page).waitFor({ state: 'hidden' });
     await pickDay(page, FORM, 'To', 2026, 12, 29);
     // Christmas Eve and Day are holidays, the 26th and 27th a weekend.
-    await expect.poll(() => text(page, `${FORM} .work-days`)).toBe('3 Hari Kerja Dec 23, 2026 Dec 28, 2026 Dec 29, 2026');
+    await poll(() => text(page, `${FORM} .work-days`)).toBe('3 Hari Kerja Dec 23, 2026 Dec 28, 2026 Dec 29, 2026');
     await page.locator(`${FORM} ion-textarea textarea`).fill('Liburan akhir tahun');
     await button(page, FORM, 'Save').click();
     await page.locator(FORM).waitFor({ state: 'detached' });
@@ -123,21 +124,21 @@ describe('an employee asks for leave', () => {
     expect(h.requests('/eslip_boot/cutidetail').map((r) => JSON.parse(r.body))).toEqual([
       ['2026-12-23', '2026-12-28', '2026-12-29'].map((d) => ({ id: { ctNo: String(no), cttId: 'CT01', dct: `${d}T00:00:00.000+07:00` }, flag: '0' })),
     ]);
-    await expect.poll(() => text(page, `${ENTRY} .details`)).toBe('1 CUTI TAHUNAN Liburan akhir tahun 23-Dec-26 28-Dec-26 29-Dec-26 DELETE');
+    await poll(() => text(page, `${ENTRY} .details`)).toBe('1 CUTI TAHUNAN Liburan akhir tahun 23-Dec-26 28-Dec-26 29-Dec-26 DELETE');
     expect(await isDisabled(page, ENTRY, 'Submit')).toBe(false);
 
     await button(page, ENTRY, 'Submit').click();
     await expectToast(page, 'Cuti berhasil di-submit');
     expect(await toastColor(page, 'Cuti berhasil di-submit')).toBe('light');
-    await expect.poll(() => text(page, `${ENTRY} .status`)).toBe('1');
+    await poll(() => text(page, `${ENTRY} .status`)).toBe('1');
     expect(await page.locator(`${ENTRY} ion-button`, { hasText: /Delete|Submit/ }).count()).toBe(0);
     expect(await page.locator(`${ENTRY} ion-button.add-type`).count()).toBe(0);
     expect(h.requests(`/eslip_boot/cuti/${no}/status/`).map((r) => [r.method, r.path, r.body])).toEqual([
       ['PUT', `/eslip_boot/cuti/${no}/status/1`, ''],
     ]);
-    await expect.poll(() => mails().length).toBe(1);
+    await poll(() => mails().length).toBe(1);
     expect(mails()[0]).toMatchObject({ about: 'cuti', no, from: '10001', toNrp: '20001' });
-    await expect.poll(() => notices().length).toBe(5);
+    await poll(() => notices().length).toBe(5);
     expect(byToken(notices())).toEqual(
       byToken([
         ...devicesOf('10001').map((d) => notice(d.token!, '10001', `Cuti no: ${no} berhasil di-submit. `, '/cuti')),
@@ -151,12 +152,12 @@ describe('an employee asks for leave', () => {
     await page.waitForURL('**/cuti');
     expect(await listed()).toHaveLength(2);
     await pullToRefresh(page, 'app-cuti');
-    await expect.poll(listed, { timeout: 10000 }).toEqual([
+    await poll(listed).toEqual([
       '1 Tgl. Pengajuan 21-Dec-2026 No 2601 Status DRAFT',
       '2 Tgl. Pengajuan 18-Dec-2026 No 2602 Status 1',
       `3 Tgl. Pengajuan 21-Dec-2026 No ${no} Status 1`,
     ]);
-    await expect.poll(() => balances.first().innerText().then((t) => t.replace(/\s+/g, ' ').trim())).toBe('CUTI TAHUNAN 12 Stock 5 Pending 4 Sisa');
+    await poll(() => balances.first().innerText().then((t) => t.replace(/\s+/g, ' ').trim())).toBe('CUTI TAHUNAN 12 Stock 5 Pending 4 Sisa');
     expectCleanConsole(secrets(token));
     await context.close();
   });
@@ -189,7 +190,7 @@ describe('the balance check', () => {
     seedDraft(2701);
     const { page, context } = await openAs('10001', '/entry-cuti?noCuti=2701');
     await fillForm(page, 'CUTI TAHUNAN', [2026, 12, 23], [2026, 12, 29], 'x');
-    await expect.poll(() => text(page, `${FORM} .count`)).toBe('3 Hari Kerja');
+    await poll(() => text(page, `${FORM} .count`)).toBe('3 Hari Kerja');
     const warning = 'Sisa cuti Anda tidak cukup untuk range tanggal tersebut.';
     if (saves) {
       expect(await isDisabled(page, FORM, 'Save')).toBe(false);
@@ -207,13 +208,13 @@ describe('the balance check', () => {
     seedDraft(2701);
     const { page, context } = await openAs('10001', '/entry-cuti?noCuti=2701');
     await fillForm(page, 'CUTI TAHUNAN', [2026, 12, 28], [2027, 1, 8], 'Mudik');
-    await expect.poll(() => text(page, `${FORM} .count`)).toBe('9 Hari Kerja');
+    await poll(() => text(page, `${FORM} .count`)).toBe('9 Hari Kerja');
     const reply = await fetch(`${h.baseUrl}/eslip_boot/hakcuti/10001`, { headers: { authorization: h.backend.db.newSession('10001') } }).then((r) => r.json());
     expect(reply.data[0]).toEqual({ cttId: 'CT01', ket: 'CUTI TAHUNAN', sisa: '10' });
     expect(await isDisabled(page, FORM, 'Save')).toBe(false);
     await button(page, FORM, 'Save').click();
     await page.locator(FORM).waitFor({ state: 'detached' });
-    await expect.poll(() => headerOf(2701)?.masters[0]?.details.length).toBe(9);
+    await poll(() => headerOf(2701)?.masters[0]?.details.length).toBe(9);
     await context.close();
   });
 });
@@ -223,41 +224,41 @@ describe('editing a draft', () => {
     seedDraft(2701);
     const { page, context } = await openAs('10001', '/entry-cuti?noCuti=2701');
     await fillForm(page, 'CUTI TAHUNAN', [2026, 12, 28], [2026, 12, 29]);
-    await expect.poll(() => text(page, `${FORM} .work-days`)).toBe('2 Hari Kerja Dec 28, 2026 Dec 29, 2026');
+    await poll(() => text(page, `${FORM} .work-days`)).toBe('2 Hari Kerja Dec 28, 2026 Dec 29, 2026');
     await chooseOption(page, FORM, 'CUTI DUKA');
-    await expect.poll(() => text(page, `${FORM} .work-days`)).toBe('');
+    await poll(() => text(page, `${FORM} .work-days`)).toBe('');
     expect(await text(page, `${FORM} app-date-field:has-text("To")`)).toBe('To Pilih Tanggal');
     expect(await isDisabled(page, FORM, 'Save')).toBe(true);
     await pickDay(page, FORM, 'To', 2026, 12, 30);
-    await expect.poll(() => text(page, `${FORM} .work-days`)).toBe('3 Hari Kerja Dec 28, 2026 Dec 29, 2026 Dec 30, 2026');
+    await poll(() => text(page, `${FORM} .work-days`)).toBe('3 Hari Kerja Dec 28, 2026 Dec 29, 2026 Dec 30, 2026');
     // Two days of CUTI DUKA remain: the longer range is stopped, a shorter one passes.
     await expectToast(page, 'Sisa cuti Anda tidak cukup untuk range tanggal tersebut.');
     expect(await isDisabled(page, FORM, 'Save')).toBe(true);
     await pickDay(page, FORM, 'From', 2026, 12, 29);
-    await expect.poll(() => text(page, `${FORM} .work-days`)).toBe('');
+    await poll(() => text(page, `${FORM} .work-days`)).toBe('');
     await pickDay(page, FORM, 'To', 2026, 12, 30);
-    await expect.poll(() => text(page, `${FORM} .count`)).toBe('2 Hari Kerja');
+    await poll(() => text(page, `${FORM} .count`)).toBe('2 Hari Kerja');
     await page.locator(`${FORM} ion-textarea textarea`).fill('Duka keluarga');
     await button(page, FORM, 'Save').dispatchEvent('click');
     await page.locator(FORM).waitFor({ state: 'detached' });
     expect(h.requests('/eslip_boot/cutidetail').map((r) => JSON.parse(r.body))).toEqual([
       ['2026-12-29', '2026-12-30'].map((d) => ({ id: { ctNo: '2701', cttId: 'CT08', dct: `${d}T00:00:00.000+07:00` }, flag: '0' })),
     ]);
-    await expect.poll(() => text(page, `${ENTRY} .details`)).toBe('1 CUTI DUKA Duka keluarga 29-Dec-26 30-Dec-26 DELETE');
+    await poll(() => text(page, `${ENTRY} .details`)).toBe('1 CUTI DUKA Duka keluarga 29-Dec-26 30-Dec-26 DELETE');
     await context.close();
   });
 
   it('a failed calendar read leaves Save shut; a refused type keeps the form open with the message; Save without a reason posts nothing', async () => {
     seedDraft(2701, 'DRAFT', [annual(2701, '2026-12-23T00:00:00.000+07:00')]);
     const { page, context } = await openAs('10001', '/entry-cuti?noCuti=2701');
-    await expect.poll(() => text(page, `${ENTRY} .details`)).toContain('CUTI TAHUNAN');
+    await poll(() => text(page, `${ENTRY} .details`)).toContain('CUTI TAHUNAN');
     h.fault({ path: '/eslip_boot/calendar/', httpStatus: 500 });
     await fillForm(page, 'CUTI TAHUNAN', [2026, 12, 28], [2026, 12, 29], 'x');
-    await expect.poll(() => h.requests('/eslip_boot/calendar/').length).toBe(1);
+    await poll(() => h.requests('/eslip_boot/calendar/').length).toBe(1);
     expect(await text(page, `${FORM} .work-days`)).toBe('');
     expect(await isDisabled(page, FORM, 'Save')).toBe(true);
     await pickDay(page, FORM, 'To', 2026, 12, 29);
-    await expect.poll(() => text(page, `${FORM} .count`)).toBe('2 Hari Kerja');
+    await poll(() => text(page, `${FORM} .count`)).toBe('2 Hari Kerja');
 
     // The request holds this type already: the back end refuses a second one.
     await button(page, FORM, 'Save').dispatchEvent('click');
@@ -277,7 +278,7 @@ describe('editing a draft', () => {
   it('deletes one type (the hint and a shut Submit return), then the whole request, landing on the leave page', async () => {
     seedDraft(2701, 'DRAFT', [annual(2701, '2026-12-28T00:00:00.000+07:00')]);
     const { page, context } = await openAs('10001', '/entry-cuti?noCuti=2701');
-    await expect.poll(() => text(page, `${ENTRY} .details`)).toBe('1 CUTI TAHUNAN Liburan 28-Dec-26 DELETE');
+    await poll(() => text(page, `${ENTRY} .details`)).toBe('1 CUTI TAHUNAN Liburan 28-Dec-26 DELETE');
     await page.locator(`${ENTRY} ion-button.delete-type`).click();
     await page.locator(`${ENTRY} .hint`).waitFor();
     expect(headerOf(2701)!.masters).toEqual([]);
@@ -298,7 +299,7 @@ describe('editing a draft', () => {
     await pickDay(page, 'app-cuti', 'To', 2026, 12, 31);
     await page.locator('app-cuti .requests ion-item', { hasText: 'No 2602' }).click();
     await page.waitForURL('**/entry-cuti?noCuti=2602');
-    await expect.poll(() => text(page, `${ENTRY} .details`)).toBe('1 CUTI TAHUNAN Acara keluarga di Yogyakarta 28-Dec-26 29-Dec-26');
+    await poll(() => text(page, `${ENTRY} .details`)).toBe('1 CUTI TAHUNAN Acara keluarga di Yogyakarta 28-Dec-26 29-Dec-26');
     expect(await text(page, `${ENTRY} .status`)).toBe('1');
     expect(await page.locator(`${ENTRY} ion-button`).filter({ hasText: /Delete|Submit/ }).count()).toBe(0);
     expect(await page.locator(`${ENTRY} ion-button.add-type`).count()).toBe(0);
@@ -314,7 +315,7 @@ describe('refusals', () => {
   ])('a refused "%s" shows its message in danger; no mail, no notice, no navigation', async (_label, selector, message) => {
     seedDraft(2701, 'DRAFT', [annual(2701, '2026-12-28T00:00:00.000+07:00')]);
     const { page, context } = await openAs('10001', '/entry-cuti?noCuti=2701');
-    await expect.poll(() => text(page, `${ENTRY} .details`)).toContain('CUTI TAHUNAN');
+    await poll(() => text(page, `${ENTRY} .details`)).toContain('CUTI TAHUNAN');
     // Submitted from another phone meanwhile: this screen still shows the draft.
     headerOf(2701)!.status = '1';
     await page.locator(`${ENTRY} ${selector}`).click();
@@ -332,11 +333,11 @@ describe('refusals', () => {
   it('a double tap on Submit sends one status change', async () => {
     seedDraft(2701, 'DRAFT', [annual(2701, '2026-12-28T00:00:00.000+07:00')]);
     const { page, context } = await openAs('10001', '/entry-cuti?noCuti=2701');
-    await expect.poll(() => isDisabled(page, ENTRY, 'Submit')).toBe(false);
+    await poll(() => isDisabled(page, ENTRY, 'Submit')).toBe(false);
     h.fault({ path: '/eslip_boot/cuti/2701/status/1', delayMs: 800 });
     await button(page, ENTRY, 'Submit').evaluate((el) => { (el as HTMLElement).click(); (el as HTMLElement).click(); });
     await expectToast(page, 'Cuti berhasil di-submit');
-    await expect.poll(() => notices().length).toBe(5);
+    await poll(() => notices().length).toBe(5);
     expect(h.requests('/eslip_boot/cuti/2701/status/')).toHaveLength(1);
     await context.close();
   });
