@@ -19,6 +19,11 @@ import { CapacitorNativeSettings, NativeSettings } from './native-settings';
 import { SystemAlert, WindowSystemAlert } from './system-alert';
 import { AppStore, CapacitorAppStore } from './app-store';
 import { CapacitorDialler, Dialler } from './dialler';
+import { Camera, CapacitorCamera } from './camera';
+import { CapacitorPathResolver, PathResolver } from './path-resolver';
+import { Base64Reader, CapacitorBase64Reader } from './base64-reader';
+import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
+import { FakeBase64Reader, FakeCamera, FakeInAppBrowser, FakePathResolver } from './testing/fake-camera';
 import {
   FakeAppControl,
   FakeAppStore,
@@ -60,6 +65,10 @@ export function providePlatform(): EnvironmentProviders {
     { provide: SystemAlert, useClass: WindowSystemAlert },
     { provide: AppStore, useClass: CapacitorAppStore },
     { provide: Dialler, useClass: CapacitorDialler },
+    { provide: Camera, useClass: CapacitorCamera },
+    { provide: PathResolver, useClass: CapacitorPathResolver },
+    { provide: Base64Reader, useClass: CapacitorBase64Reader },
+    { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
   ]);
 }
 
@@ -91,6 +100,10 @@ export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): 
     { provide: SystemAlert, useValue: new FakeSystemAlert(device) },
     { provide: AppStore, useValue: new FakeAppStore(device) },
     { provide: Dialler, useValue: new FakeDialler(device) },
+    { provide: Camera, useValue: new FakeCamera(device) },
+    { provide: PathResolver, useValue: new FakePathResolver(device) },
+    { provide: Base64Reader, useValue: new FakeBase64Reader(device) },
+    { provide: InAppBrowser, useValue: new FakeInAppBrowser(device) },
   ];
 }
 

@@ -19,3 +19,5 @@ export const dayTimeText = (value: unknown) => shown(value, 'dd-MMM-yyyy HH:mm')
 export const shortDayText = (value: unknown) => shown(value, 'dd-MMM-yy');
 /** "07:58" */
 export const timeText = (value: unknown) => shown(value, 'HH:mm');
+/** "05 Jan 2021" */
+export const spacedDayText = (value: unknown) => shown(value, 'dd MMM yyyy');
