@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, expectToast, overlaysGone, toastTexts } from './support/harness';
+import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './support/harness';
 import { poll } from './support/wait';
+import { calendar, chooseOption, dayButton, isFieldDisabled, openCalendar, pickDay, tapDay, text } from './support/screen';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -62,35 +63,12 @@ const headerOf = (id: number) => headers().find((x) => x.id === id)!;
 const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
 const mails = () => h.journal().filter((e) => e.kind === 'mail');
 const statusPuts = () => h.requests('/status/').filter((r) => r.method === 'PUT');
-const text = async (page: Page, selector: string) => (await page.locator(selector).innerText()).replace(/\s+/g, ' ').trim();
 
 /** A notice as `sendNotificationToNrp` sends it. */
 const notice = (token: string | null, nrp: string, message: string, route: string) => ({
   title: 'VEK Q4D', message, token, nrp, topic: '', route, icon: 'time',
 });
 const byToken = (list: { token: string | null }[]) => [...list].sort((a, b) => String(a.token).localeCompare(String(b.token)));
-
-/** The field labelled `label` inside the screen `screen`. */
-const field = (page: Page, screen: string, label: string) =>
-  page.locator(`${screen} app-date-field`).filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) });
-const calendar = (page: Page) => page.locator('ion-modal.date-field-modal.show-modal ion-datetime');
-
-/** Opens the field's calendar (a toast at the top may lie over the field) and waits until it has settled on its month. */
-async function openCalendar(page: Page, screen: string, label: string) {
-  await field(page, screen, label).locator('ion-item').dispatchEvent('click');
-  await calendar(page).and(page.locator('.datetime-ready')).waitFor();
-}
-
-/** A day of the open calendar; tapped in place, since scrolling the calendar would turn its month. */
-const dayButton = (page: Page, y: number, m: number, d: number) =>
-  calendar(page).locator(`button[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
-const tapDay = (page: Page, y: number, m: number, d: number) => dayButton(page, y, m, d).dispatchEvent('click');
-
-async function pickDay(page: Page, screen: string, label: string, y: number, m: number, d: number) {
-  await openCalendar(page, screen, label);
-  await tapDay(page, y, m, d);
-  await calendar(page).waitFor({ state: 'hidden' });
-}
 
 /** Picks a date and time: the calendar takes the value as if dialled, then "Done" confirms it. */
 async function pickTime(page: Page, screen: string, label: string, local: string) {
@@ -100,18 +78,8 @@ async function pickTime(page: Page, screen: string, label: string, local: string
   await calendar(page).waitFor({ state: 'hidden' });
 }
 
-const isDisabled = (page: Page, screen: string, label: string) =>
-  field(page, screen, label).locator('ion-item').evaluate((el) => el.classList.contains('item-disabled'));
-
-async function chooseMode(page: Page, option: string) {
-  await page.locator('app-attendance ion-select').click();
-  await page.locator('ion-alert button.alert-radio-button', { hasText: option }).click();
-  await page.locator('ion-alert button.alert-button', { hasText: 'Okay' }).click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
-
-const toastColor = (page: Page, message: string) =>
-  page.$$eval('ion-toast', (ts, m) => ts.filter((t) => (t as HTMLIonToastElement).message === m).map((t) => (t as HTMLIonToastElement).color)[0], message);
+const isDisabled = isFieldDisabled;
+const chooseMode = (page: Page, option: string) => chooseOption(page, 'app-attendance', option);
 
 function expectCleanConsole(secrets: string[]) {
   expect(h.pageErrors).toEqual([]);

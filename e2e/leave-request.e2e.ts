@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, expectToast, toastTexts } from './support/harness';
+import { Harness, expectToast, toastColor, toastTexts } from './support/harness';
 import { poll } from './support/wait';
-import { calendar, chooseOption, dayButton, isFieldDisabled, openCalendar, pickDay, pullToRefresh, tapDay, text, toastColor } from './support/screen';
+import { calendar, chooseOption, dayButton, isFieldDisabled, openCalendar, pickDay, pullToRefresh, tapDay, text } from './support/screen';
 
 const h = new Harness();
 beforeAll(() => h.start());

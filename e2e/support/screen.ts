@@ -3,10 +3,6 @@ import type { Page } from 'playwright-core';
 /** The visible text of `selector`, its white space folded. */
 export const text = async (page: Page, selector: string) => (await page.locator(selector).innerText()).replace(/\s+/g, ' ').trim();
 
-/** The colour of the toast with exactly this message. */
-export const toastColor = (page: Page, message: string) =>
-  page.$$eval('ion-toast', (ts, m) => ts.filter((t) => (t as HTMLIonToastElement).message === m).map((t) => (t as HTMLIonToastElement).color)[0], message);
-
 /** The date field labelled `label` inside the screen `screen`. */
 export const dateField = (page: Page, screen: string, label: string) =>
   page.locator(`${screen} app-date-field`).filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) });

@@ -21,7 +21,8 @@ import { isOk } from '../services/sysdate.service';
 import { ToastService } from '../services/toast.service';
 import { ActionLock } from '../shared/action-lock';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
-import { earliestRequestDay, formatDay, pickedDay } from '../shared/dates';
+import { formatDay } from '../shared/dates';
+import { earliestWorkDay, pickedDay } from '../shared/work-day';
 import { mediumDayText } from '../shared/display-dates';
 import { Entitlement, WorkDay, countText, isShort, leaveDayRows, workDaysOf } from './leave-days';
 
@@ -51,7 +52,7 @@ export class CutiMasterPage {
 
   readonly kodeCuti = signal<Entitlement[]>([]);
   readonly kodeCutiSelected = signal<Entitlement | undefined>(undefined);
-  readonly fromMinDate = earliestRequestDay(new Date());
+  readonly fromMinDate = earliestWorkDay(new Date());
   readonly fromDate = signal<string | undefined>(undefined);
   readonly toMinDate = signal<string | undefined>(undefined);
   readonly toDate = signal<string | undefined>(undefined);

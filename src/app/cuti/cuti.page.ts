@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,9 +28,10 @@ import { ToastService } from '../services/toast.service';
 import { ActionLock } from '../shared/action-lock';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { dayText } from '../shared/date-value';
-import { formatDay, pickedDay } from '../shared/dates';
-import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
-import { isLeader, readPersonal } from '../shared/user';
+import { formatDay } from '../shared/dates';
+import { pickedDay } from '../shared/work-day';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
+import { isLeader, readPersonal } from '../services/user';
 
 type Row = Record<string, unknown>;
 
@@ -52,6 +53,7 @@ export class CutiPage {
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
+  private readonly destroyRef = inject(DestroyRef);
 
   nrp: string | undefined;
   vekId: Param | undefined;
@@ -151,9 +153,13 @@ export class CutiPage {
 
   doRefresh(event: RefreshEvent): void {
     console.log('CUTI REFRESH start');
-    refreshLater(event, () => {
-      void this.reloadStorage();
-      console.log('CUTI REFRESH end');
-    });
+    completeRefreshAfterDelay(
+      event.target,
+      () => {
+        void this.reloadStorage();
+        console.log('CUTI REFRESH end');
+      },
+      this.destroyRef,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,8 +30,9 @@ import { isOk } from '../services/sysdate.service';
 import { ToastService } from '../services/toast.service';
 import { ActionLock } from '../shared/action-lock';
 import { shortDayText } from '../shared/display-dates';
-import { Device, pushToDevices, readDeviceList } from '../shared/push-fanout';
-import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
+import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
+import { StoreKey } from '../services/store-keys';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 import { CutiMaster, headerOf } from '../services/leave.model';
 
 /** One leave request: its leave types and days; while a draft, add and delete types, delete it, or submit it. */
@@ -51,6 +52,7 @@ export class EntryCutiPage {
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
   private readonly store = inject(KeyValueStore);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly noCuti = signal('');
   readonly status = signal<string | undefined>(undefined);
@@ -77,8 +79,8 @@ export class EntryCutiPage {
   getPreviousParams(): void {
     this.noCuti.set(this.route.snapshot.queryParamMap.get('noCuti') ?? '');
     this.fetchCutiHeaderByNo(this.noCuti()).subscribe({ error: () => undefined });
-    void readDeviceList(this.store, 'OWN_DEVICE_LIST').then((list) => (this.ownDeviceList = list));
-    void readDeviceList(this.store, 'MGR_DEVICE_LIST').then((list) => (this.mgrDeviceList = list));
+    void readDeviceList(this.store, StoreKey.ownDevices).then((list) => (this.ownDeviceList = list));
+    void readDeviceList(this.store, StoreKey.mgrDevices).then((list) => (this.mgrDeviceList = list));
   }
 
   /** Reloads the header; the returned stream ends when the answer has been taken (the request runs once). */
@@ -163,7 +165,7 @@ export class EntryCutiPage {
   }
 
   doRefresh(event: RefreshEvent): void {
-    refreshLater(event, () => this.reload());
+    completeRefreshAfterDelay(event.target, () => this.reload(), this.destroyRef);
   }
 
   private reload(done: () => void = () => undefined): void {

@@ -1,7 +1,13 @@
-import { addDays, formatISO } from 'date-fns';
-import { earliestRequestDay, formatDay, isoDay, pickedDay } from '../shared/dates';
+import { addDays, format, formatISO, isValid, subDays } from 'date-fns';
+import { formatDay } from './dates';
 
-export { pickedDay, earliestRequestDay as earliestWorkDay };
+/** The local calendar day of a picker value ("2021-01-05" or "2021-01-05T07:58:00..."), or null. */
+export function pickedDay(value: string | null | undefined): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value ?? '');
+  if (!m) return null;
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return isValid(day) && day.getDate() === Number(m[3]) ? day : null;
+}
 
 /** The local date-time of a picker value as ISO text with the device's offset, so the back end reads the same instant. */
 export function pickedTime(value: string): string {
@@ -17,6 +23,12 @@ export function tglKerja(day: Date): string {
   return midnight.toISOString().slice(0, 19) + '+0000';
 }
 
+const isoDay = (day: Date) => format(day, 'yyyy-MM-dd');
+
+/** The earliest work day that may be picked: three days before the device's date. */
+export function earliestWorkDay(now: Date): string {
+  return isoDay(subDays(now, 3));
+}
 
 export interface ChosenDay {
   selectedDate: string;
