@@ -1,4 +1,4 @@
-import { headerOf } from './leave.model';
+import { headerOf, parseCutiRow } from './leave.model';
 
 describe('a leave header as the entry reads it', () => {
   it.each([
@@ -14,4 +14,21 @@ describe('a leave header as the entry reads it', () => {
   ])('%j reads as %j', (data, header) => {
     expect(headerOf(data)).toEqual(header);
   });
+});
+
+describe('the request handed to the approval detail', () => {
+  it.each([
+    ['{"no":2602,"nrp":"10001","nama":"BUDI"}', { no: 2602, nrp: '10001', nama: 'BUDI' }],
+    ['{"no":"2602"}', { no: '2602' }],
+    ['{"no":', null],
+    ['{"no":""}', null],
+    ['{"nrp":"10001"}', null],
+    ['[{"no":1}]', null],
+    ['null', null],
+    ['', null],
+    [null, null],
+  ])('data %j reads as %j', (text, row) => {
+    expect(parseCutiRow(text)).toEqual(row);
+  });
+
 });

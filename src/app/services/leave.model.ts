@@ -1,3 +1,5 @@
+import { parseHandedRow } from './approval.model';
+
 /** A leave day of a request: `flag` "7" marks a day cancelled by the first superior. */
 export interface CutiDetail {
   id?: { ctNo?: unknown; cttId?: string; dct?: unknown };
@@ -35,3 +37,34 @@ export function headerOf(data: unknown): CutiHeader | null {
       .map((m) => ({ ...m, details: Array.isArray(m['details']) ? (m['details'] as CutiDetail[]) : [] })),
   };
 }
+
+/** A request as the approval lists show it and hand it to the detail screen. */
+export interface CutiRow {
+  no: string | number;
+  nrp?: string;
+  nama?: string;
+  bagian?: string;
+  tglPengajuan?: unknown;
+  [field: string]: unknown;
+}
+
+/** The row of the `data` query parameter, or null when it is missing, not JSON, or carries no header number. */
+export function parseCutiRow(text: string | null | undefined): CutiRow | null {
+  return parseHandedRow<CutiRow>(text, 'no');
+}
+
+/** The header codes a superior decides with. */
+export type CutiCode = '7' | '0' | '2' | '3';
+
+/** The word each decision is reported with. */
+export const CUTI_DECISION_WORDS: Record<CutiCode, string> = {
+  '7': 'Reject',
+  '0': 'Revisi',
+  '2': 'Approve sebagai Atasan 1',
+  '3': 'Approve sebagai Atasan 2',
+};
+
+/** A day the first superior has cancelled. */
+export const CANCELLED_DAY = '7';
+/** The code a cancelled day is restored with. */
+export const RESTORED_DAY = '1';
