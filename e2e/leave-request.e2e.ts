@@ -176,6 +176,10 @@ describe('an employee asks for leave', () => {
     await page.waitForURL('**/entry-cuti?noCuti=*');
     // The refused one and one for the double tap.
     expect(h.requests('/eslip_boot/cutiheader')).toHaveLength(2);
+    await page.goBack();
+    await page.waitForURL('**/cuti');
+    await button(page, 'app-cuti', 'Approval').click();
+    await page.waitForURL('**/approval-cuti');
     await context.close();
   });
 });
