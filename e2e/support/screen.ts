@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { calendar, openCalendar as openFieldCalendar, pickDay as pickFieldDay } from './calendar';
 
 /** The visible text of `selector`, its white space folded. */
 export const text = async (page: Page, selector: string) => (await page.locator(selector).innerText()).replace(/\s+/g, ' ').trim();
@@ -6,24 +7,18 @@ export const text = async (page: Page, selector: string) => (await page.locator(
 /** The date field labelled `label` inside the screen `screen`. */
 export const dateField = (page: Page, screen: string, label: string) =>
   page.locator(`${screen} app-date-field`).filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) });
-export const calendar = (page: Page) => page.locator('ion-modal.date-field-modal.show-modal ion-datetime');
+export { calendar };
 
-/** Opens the field's calendar (a toast at the top may lie over the field) and waits until it has settled on its month. */
-export async function openCalendar(page: Page, screen: string, label: string) {
-  await dateField(page, screen, label).locator('ion-item').dispatchEvent('click');
-  await calendar(page).and(page.locator('.datetime-ready')).waitFor();
-}
+/** Opens the calendar of the screen's field labelled `label`. */
+export const openCalendar = (page: Page, screen: string, label: string) => openFieldCalendar(page, dateField(page, screen, label));
 
 /** A day of the open calendar; tapped in place, since scrolling the calendar would turn its month. */
 export const dayButton = (page: Page, y: number, m: number, d: number) =>
   calendar(page).locator(`button[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
 export const tapDay = (page: Page, y: number, m: number, d: number) => dayButton(page, y, m, d).dispatchEvent('click');
 
-export async function pickDay(page: Page, screen: string, label: string, y: number, m: number, d: number) {
-  await openCalendar(page, screen, label);
-  await tapDay(page, y, m, d);
-  await calendar(page).waitFor({ state: 'hidden' });
-}
+export const pickDay = (page: Page, screen: string, label: string, y: number, m: number, d: number) =>
+  pickFieldDay(page, dateField(page, screen, label), y, m, d);
 
 export const isFieldDisabled = (page: Page, screen: string, label: string) =>
   dateField(page, screen, label).locator('ion-item').evaluate((el) => el.classList.contains('item-disabled'));
