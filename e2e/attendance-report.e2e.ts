@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, overlaysGone, toastColor } from './support/harness';
-import { field, pickDay } from './support/date-field';
+import { dateField, pickDay, text } from './support/screen';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -63,7 +63,6 @@ const summaryRows = (page: Page) =>
   );
 const detailOf = (page: Page, label: string) => page.locator(SUMMARY).getByRole('button', { name: `Detail ${label}`, exact: true });
 
-const text = async (page: Page, selector: string) => (await page.locator(selector).innerText()).replace(/\s+/g, ' ').trim();
 const cards = (page: Page) =>
   page.locator(`${DETAIL} ion-card`).evaluateAll((list) => list.map((c) => (c as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
 const paths = (part: string) => h.requests(part).map((r) => r.path);
@@ -105,7 +104,7 @@ describe('a section leader', () => {
     expect(paths('/eslip_boot/lov')).toEqual(['/eslip_boot/lovSo/nrp/20001']);
     await choose(page, 'shift', 'All Shift');
     await pickDay(page, SUMMARY, 'Pilih Tanggal', 2026, 12, 22);
-    expect(await field(page, SUMMARY, 'Pilih Tanggal').locator('.date-field-text').innerText()).toBe('22-Dec-2026');
+    expect(await dateField(page, SUMMARY, 'Pilih Tanggal').locator('.date-field-text').innerText()).toBe('22-Dec-2026');
 
     await page.locator(`${SUMMARY} ion-button.check`).click();
     await poll(() => summaryRows(page)).toEqual(SECTION_310_ON_22);
