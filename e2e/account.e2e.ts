@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen } from './support/harness';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
-
-// The app answers slower while other files run beside this one.
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10000 });
 
 async function details(page: Page): Promise<Record<string, string>> {
   const rows = await page.locator('app-account .details tr').evaluateAll((trs) =>
@@ -31,8 +29,8 @@ describe('account tab', () => {
     const { page, context } = await h.newPage();
     await h.signIn(context, '10001');
     await openAccount(page);
-    expect(await profile(page)).toEqual(['BUDI SANTOSO', 'OPERATOR PRODUKSI', '10001']);
-    expect(await page.locator('app-account .badge').innerText()).toBe('B');
+    await poll(() => profile(page)).toEqual(['BUDI SANTOSO', 'OPERATOR PRODUKSI', '10001']);
+    await poll(() => page.locator('app-account .badge').innerText()).toBe('B');
     await poll(() => details(page)).toEqual({
       'Bagian': 'PRODUKSI PERAKITAN',
       'Tanggal Masuk VEK': '02-Mar-2015',
@@ -46,8 +44,8 @@ describe('account tab', () => {
       'Email Q4d': 'budi.santoso@vek-q4d.example',
     });
     expect(h.requests('/eslip_boot/personal/').map((r) => r.path)).toEqual(['/eslip_boot/personal/nrp/10001']);
-    expect(await page.locator('app-account .made').innerText()).toBe('Made with ♥ for Internal VEK purpose only.');
-    expect(await page.locator('app-account .credit').innerText()).toMatch(/Version WEB$/);
+    await poll(() => page.locator('app-account .made').innerText()).toBe('Made with ♥ for Internal VEK purpose only.');
+    await poll(() => page.locator('app-account .credit').innerText()).toMatch(/Version WEB$/);
     await context.close();
   });
 
@@ -70,26 +68,26 @@ describe('account tab', () => {
 
     await page.locator('app-account .made').click({ position: { x: 2, y: 2 } });
     await tap(10);
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await poll(() => page.locator('ion-alert').count()).toBe(0);
     await tap(1);
     const alert = await alertOnScreen(page);
     expect(alert.header).toBe("Congrats! You've found this little easter egg, BUDI SANTOSO!");
-    expect(await page.locator('ion-alert .alert-sub-title').innerText()).toBe(
+    await poll(() => page.locator('ion-alert .alert-sub-title').innerText()).toBe(
       "'Sebaik-baik manusia adalah yang paling bermanfaat bagi orang lain.'",
     );
     expect(alert.message).toMatch(/^VEK Q4D/);
     expect(alert.buttons).toEqual(['OK']);
     await page.locator('ion-alert ion-backdrop').click({ force: true });
-    expect(await page.locator('ion-alert').count()).toBe(1);
+    await poll(() => page.locator('ion-alert').count()).toBe(1);
     await alert.tap('OK');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
 
     await tap(87);
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await poll(() => page.locator('ion-alert').count()).toBe(0);
     await tap(1);
     await alertOnScreen(page);
-    expect(h.consoleLines.filter((l) => l === 'log: TAAAp')).toHaveLength(99);
-    expect(h.consoleLines.filter((l) => l === 'log: TAAAP 11')).toHaveLength(2);
+    await poll(() => h.consoleLines.filter((l) => l === 'log: TAAAp')).toHaveLength(99);
+    await poll(() => h.consoleLines.filter((l) => l === 'log: TAAAP 11')).toHaveLength(2);
     await context.close();
   });
 
@@ -113,7 +111,7 @@ describe('account tab', () => {
     await poll(() => details(page).then((d) => d['No DPA'])).toBe('DPA-2015-0010001');
     await page.locator('app-account ion-item', { hasText: 'LOGOUT' }).click();
     await page.waitForURL('**/login');
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await poll(() => page.locator('ion-alert').count()).toBe(0);
     await poll(() => h.storeOf(page)).toEqual({});
 
     // The next user signs in on the login screen of the same running app.
@@ -122,13 +120,13 @@ describe('account tab', () => {
     await page.locator('app-login ion-input[name="password"] input').pressSequentially('siti12345');
     await page.locator('app-login ion-button', { hasText: 'Login' }).click();
     await page.waitForURL('**/tabs/home');
+    await poll(async () => (await h.storeOf(page))['auth-token']).toMatch(/^vek\./);
     const second = (await h.storeOf(page))['auth-token'] as string;
-    expect(second).toMatch(/^vek\./);
 
     await page.locator('ion-tab-button[tab="notification"]').click();
     await page.waitForURL('**/tabs/notification');
     await page.getByText('Pengajuan maintenance absensi menunggu persetujuan Anda').waitFor();
-    expect(await page.getByText('Pengajuan cuti Anda telah disetujui atasan').count()).toBe(0);
+    await poll(() => page.getByText('Pengajuan cuti Anda telah disetujui atasan').count()).toBe(0);
 
     await page.locator('ion-tab-button[tab="account"]').click();
     await page.waitForURL('**/tabs/account');
@@ -151,12 +149,12 @@ describe('FAQ', () => {
     await page.locator('app-login a', { hasText: 'FAQ' }).click();
     await page.waitForURL('**/faq');
     await page.locator('app-faq ion-title', { hasText: 'FAQ' }).waitFor();
-    const questions = await page.locator('app-faq .question').allInnerTexts();
-    expect(questions).toHaveLength(10);
-    expect(questions.every((q) => q.startsWith('Q : '))).toBe(true);
+    const questions = page.locator('app-faq .question');
+    await poll(() => questions.count()).toBe(10);
+    await poll(async () => (await questions.allInnerTexts()).every((q) => q.startsWith('Q : '))).toBe(true);
     const answers = await page.locator('app-faq .answer').allTextContents();
     expect(answers.every((a) => a.startsWith(' A : '))).toBe(true);
-    expect(await page.locator('app-faq .notes li').count()).toBe(8);
+    await poll(() => page.locator('app-faq .notes li').count()).toBe(8);
     expect(h.requests('/eslip_boot/').filter((r) => r.headers.authorization)).toEqual([]);
     await page.locator('app-faq ion-back-button').click();
     await page.waitForURL('**/login');

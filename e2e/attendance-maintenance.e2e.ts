@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, expectToast, toastTexts } from './support/harness';
+import { Harness, expectToast, overlaysGone, toastTexts } from './support/harness';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -125,31 +126,31 @@ describe('an employee asks for a correction', () => {
     await page.waitForURL('**/entry-attendance?**');
     const id = Number(new URL(page.url()).searchParams.get('noAtd'));
     expect(headerOf(id)).toMatchObject({ nrp: '10001', flag: '0', status: 'DRAFT' });
-    await expect.poll(() => text(page, 'app-entry-attendance .head')).toBe(
+    await poll(() => text(page, 'app-entry-attendance .head')).toBe(
       `No. Entry ${id} Status DRAFT NAMA/NRP BUDI SANTOSO / 10001`,
     );
-    expect(await page.locator('app-entry-attendance .hint').innerText()).toBe(
+    await poll(() => page.locator('app-entry-attendance .hint').innerText()).toBe(
       "Silahkan tambahkan tanggal maintenance dengan tap tanda '+' di pojok kanan atas.",
     );
     const submit = page.locator('app-entry-attendance ion-button', { hasText: 'Submit' });
-    expect(await submit.getAttribute('disabled')).not.toBeNull();
+    await poll(() => submit.getAttribute('disabled')).not.toBeNull();
 
     // The day is shown once the back end has stored it, not when the form closes.
     h.fault({ path: '/eslip_boot/atddetail', method: 'POST', delayMs: 1500 });
     await page.locator('app-entry-attendance ion-button.add-day').click();
     await pickDay(page, 'app-attendance-date', 'Date', 2021, 1, 5);
-    await expect.poll(() => text(page, 'app-attendance-date ion-list')).toBe(
+    await poll(() => text(page, 'app-attendance-date ion-list')).toBe(
       'Date 05-Jan-2021 Time In 05-Jan-2021 07:51 Time Out 05-Jan-2021 17:06',
     );
-    expect(await isDisabled(page, 'app-attendance-date', 'Time In')).toBe(true);
-    expect(await isDisabled(page, 'app-attendance-date', 'Time Out')).toBe(true);
+    await poll(() => isDisabled(page, 'app-attendance-date', 'Time In')).toBe(true);
+    await poll(() => isDisabled(page, 'app-attendance-date', 'Time Out')).toBe(true);
     expect(h.requests('/eslip_boot/inout/10001/05-Jan-2021')).toHaveLength(1);
 
     await page.locator('app-attendance-date ion-button', { hasText: 'Save' }).click();
     await page.locator('app-attendance-date').waitFor({ state: 'detached' });
-    expect(await page.locator('app-entry-attendance .hint').isVisible()).toBe(true);
+    await poll(() => page.locator('app-entry-attendance .hint').isVisible()).toBe(true);
     await expectToast(page, 'Berhasil menambah tanggal maintenance attendance');
-    await expect.poll(() => text(page, 'app-entry-attendance .details')).toBe(
+    await poll(() => text(page, 'app-entry-attendance .details')).toBe(
       '1 Tuesday, 05-Jan-21 In 05-Jan-21 07:51 Out 05-Jan-21 17:06',
     );
     expect(h.requests('/eslip_boot/atddetail').map((r) => r.body)).toEqual([
@@ -160,16 +161,16 @@ describe('an employee asks for a correction', () => {
     await submit.click();
     await expectToast(page, 'Submit berhasil. Silahkan perlihatkan TOKEN APPROVAL ke atasan Anda.');
     const approvalToken = headerOf(id).token;
-    await expect.poll(() => text(page, 'app-entry-attendance .token')).toBe(`TOKEN APPROVAL: ${approvalToken}`);
-    expect(await page.locator('app-entry-attendance ion-button', { hasText: /^(Submit|Delete)$/ }).count()).toBe(0);
-    expect(await page.locator('app-entry-attendance ion-button.add-day').count()).toBe(0);
-    expect(await page.locator('app-entry-attendance ion-textarea').evaluate((el) => (el as HTMLIonTextareaElement).disabled)).toBe(true);
+    await poll(() => text(page, 'app-entry-attendance .token')).toBe(`TOKEN APPROVAL: ${approvalToken}`);
+    await poll(() => page.locator('app-entry-attendance ion-button', { hasText: /^(Submit|Delete)$/ }).count()).toBe(0);
+    await poll(() => page.locator('app-entry-attendance ion-button.add-day').count()).toBe(0);
+    await poll(() => page.locator('app-entry-attendance ion-textarea').evaluate((el) => (el as HTMLIonTextareaElement).disabled)).toBe(true);
 
     expect(statusPuts().map((r) => [r.path, r.body])).toEqual([[`/eslip_boot/atd/${id}/status/1`, '{"notes":"Lupa tap kartu"}']]);
     expect(headerOf(id)).toMatchObject({ flag: '1', notes: 'Lupa tap kartu' });
-    await expect.poll(() => mails().length).toBe(1);
+    await poll(() => mails().length).toBe(1);
     expect(mails()[0]).toMatchObject({ toNrp: '20001', id, from: '10001' });
-    await expect.poll(() => notices().length).toBe(3);
+    await poll(() => notices().length).toBe(3);
     expect(byToken(notices())).toEqual(
       byToken([
         ...devicesOf('10001').map((d) => notice(d.token, '10001', `Maint. kehadiran no: ${id} berhasil di-submit. `, '/attendance')),
@@ -192,40 +193,40 @@ describe('an employee asks for a correction', () => {
 
     await add.click();
     await openCalendar(page, form, 'Date');
-    expect(await dayButton(page, 2021, 1, 3).isDisabled()).toBe(true);
-    expect(await dayButton(page, 2021, 1, 4).isDisabled()).toBe(false);
+    await poll(() => dayButton(page, 2021, 1, 3).isDisabled()).toBe(true);
+    await poll(() => dayButton(page, 2021, 1, 4).isDisabled()).toBe(false);
     await tapDay(page, 2021, 1, 7);
-    await expect.poll(() => text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:53 Time Out Pilih Waktu');
-    expect(await isDisabled(page, form, 'Time In')).toBe(true);
-    expect(await isDisabled(page, form, 'Time Out')).toBe(false);
+    await poll(() => text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:53 Time Out Pilih Waktu');
+    await poll(() => isDisabled(page, form, 'Time In')).toBe(true);
+    await poll(() => isDisabled(page, form, 'Time Out')).toBe(false);
     // Save without the missing time closes the form and posts nothing.
     await save();
     await page.locator(form).waitFor({ state: 'detached' });
 
     await add.click();
     await pickDay(page, form, 'Date', 2021, 1, 7);
-    await expect.poll(() => isDisabled(page, form, 'Time In')).toBe(true);
+    await poll(() => isDisabled(page, form, 'Time In')).toBe(true);
     await pickTime(page, form, 'Time Out', '2021-01-07T17:30:00');
-    expect(await text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:53 Time Out 07-Jan-2021 17:30');
-    expect(await isDisabled(page, form, 'Time Out')).toBe(true);
+    await poll(() => text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:53 Time Out 07-Jan-2021 17:30');
+    await poll(() => isDisabled(page, form, 'Time Out')).toBe(true);
     await save();
     await page.locator(form).waitFor({ state: 'detached' });
     await expectToast(page, 'Berhasil menambah tanggal maintenance attendance');
 
     await add.dispatchEvent('click');
     await pickDay(page, form, 'Date', 2021, 1, 8);
-    await expect.poll(() => h.requests('/eslip_boot/inout/10001/08-Jan-2021').length).toBe(1);
-    await expect.poll(() => isDisabled(page, form, 'Time Out')).toBe(true);
-    expect(await isDisabled(page, form, 'Time In')).toBe(true);
-    expect(await text(page, `${form} ion-list`)).toBe('Date 08-Jan-2021 Time In Pilih Waktu Time Out Pilih Waktu');
+    await poll(() => h.requests('/eslip_boot/inout/10001/08-Jan-2021').length).toBe(1);
+    await poll(() => isDisabled(page, form, 'Time Out')).toBe(true);
+    await poll(() => isDisabled(page, form, 'Time In')).toBe(true);
+    await poll(() => text(page, `${form} ion-list`)).toBe('Date 08-Jan-2021 Time In Pilih Waktu Time Out Pilih Waktu');
     await save();
 
-    await expect.poll(() => h.requests('/eslip_boot/atddetail').length).toBe(2);
+    await poll(() => h.requests('/eslip_boot/atddetail').length).toBe(2);
     expect(h.requests('/eslip_boot/atddetail').map((r) => JSON.parse(r.body))).toEqual([
       [{ id: { hdrId: '7201', vekId: '5001', tglKerja: '2021-01-06T17:00:00+0000' }, timeIn: '2021-01-07T07:53:00.000+07:00', timeOut: '2021-01-07T17:30:00+07:00' }],
       [{ id: { hdrId: '7201', vekId: '5001', tglKerja: '2021-01-07T17:00:00+0000' }, timeIn: '', timeOut: '' }],
     ]);
-    await expect.poll(() => text(page, 'app-entry-attendance .details')).toBe(
+    await poll(() => text(page, 'app-entry-attendance .details')).toBe(
       '1 Thursday, 07-Jan-21 In 07-Jan-21 07:53 Out 07-Jan-21 17:30 2 Friday, 08-Jan-21 In Out',
     );
     expectCleanConsole([]);
@@ -235,7 +236,7 @@ describe('an employee asks for a correction', () => {
   it('deletes a draft without asking and returns to monitoring', async () => {
     seedRequest('0');
     const { page, context } = await openAs('10001', '/entry-attendance?noAtd=7201');
-    await expect.poll(() => text(page, 'app-entry-attendance .status')).toBe('DRAFT');
+    await poll(() => text(page, 'app-entry-attendance .status')).toBe('DRAFT');
     await page.locator('app-entry-attendance ion-button', { hasText: 'Delete' }).click();
     await expectToast(page, 'Delete berhasil.');
     await page.waitForURL('**/attendance');
@@ -249,25 +250,26 @@ describe('the first superior decides', () => {
     seedRequest('1');
     const { page, context, token } = await openAs('20001', '/approval-attendance');
     await page.locator('app-approval-attendance ion-button', { hasText: 'ATASAN 1' }).click();
-    expect(await text(page, 'app-approval-attendance .atasan-title')).toBe('Sebagai Atasan Pertama');
+    await poll(() => text(page, 'app-approval-attendance .atasan-title')).toBe('Sebagai Atasan Pertama');
     const row = page.locator('app-approval-attendance .requests ion-item', { hasText: 'No. 7201' });
-    expect((await row.innerText()).replace(/\s+/g, ' ').trim()).toBe('No. 7201 by BUDI SANTOSO 10001');
+    await poll(async () => (await row.innerText()).replace(/\s+/g, ' ').trim()).toBe('No. 7201 by BUDI SANTOSO 10001');
     await row.click();
     await page.waitForURL('**/approval-attendance-detail?**');
     const detail = 'app-approval-attendance-detail';
-    expect(await text(page, `${detail} .head`)).toBe(
+    await poll(() => text(page, `${detail} .head`)).toBe(
       'No 7201 TGL. PENGAJUAN Jan 6, 2021 NAMA/NRP BUDI SANTOSO / 10001 BAGIAN PRODUKSI PERAKITAN REASON Lupa tap kartu saat pulang',
     );
-    await expect.poll(() => text(page, `${detail} .details`)).toBe('1 Tuesday, 05-Jan-21 IN 05-Jan-21 07:55 OUT 05-Jan-21 17:05');
+    await poll(() => text(page, `${detail} .details`)).toBe('1 Tuesday, 05-Jan-21 IN 05-Jan-21 07:55 OUT 05-Jan-21 17:05');
     const approve = page.locator(`${detail} ion-button`, { hasText: 'Approve' });
-    expect(await approve.getAttribute('disabled')).not.toBeNull();
+    await poll(() => approve.getAttribute('disabled')).not.toBeNull();
 
     const tokenField = page.locator(`${detail} .token-field input`);
     await tokenField.fill('246811');
     await approve.click();
     await expectToast(page, 'Kode TOKEN APPROVAL yang diinput tidak valid. Silahkan coba kembali.');
     expect(statusPuts()).toEqual([]);
-    expect(await tokenField.inputValue()).toBe('246811');
+    await poll(() => tokenField.inputValue()).toBe('246811');
+    await overlaysGone(page);
 
     await tokenField.fill('246810');
     await approve.click();
@@ -277,9 +279,9 @@ describe('the first superior decides', () => {
       ['/eslip_boot/atd/7201/status/2', '{"notes":"Lupa tap kartu saat pulang","token":"246810"}'],
     ]);
     expect(headerOf(7201).flag).toBe('2');
-    await expect.poll(() => mails().length).toBe(1);
+    await poll(() => mails().length).toBe(1);
     expect(mails()[0]).toMatchObject({ toNrp: '30001', id: 7201, from: '10001' });
-    await expect.poll(() => notices().length).toBe(2);
+    await poll(() => notices().length).toBe(2);
     expect(byToken(notices())).toEqual(
       byToken([
         notice(devicesOf('30001')[0].token, '30001', 'Ada Maint. kehadiran no: 7201 atas NRP: 10001 yang belum di-approve. ', '/approval-attendance'),
@@ -300,14 +302,14 @@ describe('the first superior decides', () => {
     await page.waitForURL('**/attendance');
     expect(statusPuts().map((r) => [r.path, r.body])).toEqual([['/eslip_boot/atd/7201/status/0', '{"notes":"Lupa tap kartu saat pulang"}']]);
     expect(mails()).toEqual([]);
-    await expect.poll(() => notices().map((n) => n.message)).toEqual(['Maint. kehadiran no: 7201 berhasil di- Revisi. ']);
+    await poll(() => notices().map((n) => n.message)).toEqual(['Maint. kehadiran no: 7201 berhasil di- Revisi. ']);
     await context.close();
 
     const employee = await openAs('10001', '/entry-attendance?noAtd=7201');
-    await expect.poll(() => text(employee.page, 'app-entry-attendance .status')).toBe('DRAFT');
-    expect(await employee.page.locator('app-entry-attendance ion-button.add-day').isVisible()).toBe(true);
-    expect(await employee.page.locator('app-entry-attendance ion-button', { hasText: 'Submit' }).getAttribute('disabled')).toBeNull();
-    expect(await employee.page.locator('app-entry-attendance .token').count()).toBe(0);
+    await poll(() => text(employee.page, 'app-entry-attendance .status')).toBe('DRAFT');
+    await poll(() => employee.page.locator('app-entry-attendance ion-button.add-day').isVisible()).toBe(true);
+    await poll(() => employee.page.locator('app-entry-attendance ion-button', { hasText: 'Submit' }).getAttribute('disabled')).toBeNull();
+    await poll(() => employee.page.locator('app-entry-attendance .token').count()).toBe(0);
     await employee.context.close();
   });
 
@@ -331,17 +333,17 @@ describe('the second superior decides', () => {
     seedRequest('2');
     const { page, context } = await openAs('30001', '/approval-attendance');
     await page.locator('app-approval-attendance ion-button', { hasText: 'ATASAN 2' }).click();
-    expect(await text(page, 'app-approval-attendance .atasan-title')).toBe('Sebagai Atasan Kedua');
+    await poll(() => text(page, 'app-approval-attendance .atasan-title')).toBe('Sebagai Atasan Kedua');
     await page.locator('app-approval-attendance .requests ion-item', { hasText: 'No. 7201' }).click();
     const detail = 'app-approval-attendance-detail';
-    await expect.poll(() => text(page, `${detail} .details`)).toContain('Tuesday, 05-Jan-21');
-    expect(await page.locator(`${detail} .token-field`).count()).toBe(0);
+    await poll(() => text(page, `${detail} .details`)).toContain('Tuesday, 05-Jan-21');
+    await poll(() => page.locator(`${detail} .token-field`).count()).toBe(0);
     await page.locator(`${detail} ion-button`, { hasText: 'Approve' }).click();
     await expectToast(page, 'Status Maint. kehadiran berhasil di- Approve sebagai Atasan Kedua');
     await page.waitForURL('**/attendance');
     expect(statusPuts().map((r) => [r.path, r.body])).toEqual([['/eslip_boot/atd/7201/status/3', '{"notes":"Lupa tap kartu saat pulang"}']]);
     expect(headerOf(7201).flag).toBe('3');
-    await expect.poll(() => notices().length).toBe(1);
+    await poll(() => notices().length).toBe(1);
     expect(notices()).toEqual([
       notice(devicesOf('30001')[0].token, '30001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Kedua. ', '/attendance'),
     ]);
@@ -355,12 +357,12 @@ describe('the second superior decides', () => {
     const row = { id: 7201, nrp: '10001', nama: 'BUDI SANTOSO', bagian: 'PRODUKSI PERAKITAN', tglPengajuan: '2021-01-06T03:00:00.000Z', notes: 'x' };
     const { page, context } = await openAs('30001', `/approval-attendance-detail?data=${encodeURIComponent(JSON.stringify(row))}&selected=atasan2`);
     const detail = 'app-approval-attendance-detail';
-    await expect.poll(() => text(page, `${detail} .details`)).toContain('Tuesday, 05-Jan-21');
+    await poll(() => text(page, `${detail} .details`)).toContain('Tuesday, 05-Jan-21');
     await page.locator(`${detail} ion-button`, { hasText: 'Approve' }).click();
     await expectToast(page, 'Status maintenance tidak dapat diubah');
-    expect(await toastColor(page, 'Status maintenance tidak dapat diubah')).toBe('danger');
+    await poll(() => toastColor(page, 'Status maintenance tidak dapat diubah')).toBe('danger');
     await page.waitForTimeout(300);
-    expect((await toastTexts(page)).some((t) => t.startsWith('Status Maint.'))).toBe(false);
+    await poll(async () => (await toastTexts(page)).some((t) => t.startsWith('Status Maint.'))).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/approval-attendance-detail');
     expect(headerOf(7201).flag).toBe('1');
     expect(notices()).toEqual([]);
@@ -371,7 +373,7 @@ describe('the second superior decides', () => {
   it('a malformed data parameter shows the empty detail and logs a line', async () => {
     const { page, context } = await openAs('20001', '/approval-attendance-detail?data=%7B%22id%22%3A&selected=atasan1');
     await page.locator('app-approval-attendance-detail .empty').waitFor();
-    expect(await text(page, 'app-approval-attendance-detail .empty')).toBe('No data to display.');
+    await poll(() => text(page, 'app-approval-attendance-detail .empty')).toBe('No data to display.');
     expect(h.consoleLines.some((l) => l.includes('APPROVAL ATTENDANCE DETAIL'))).toBe(true);
     expect(h.requests('/eslip_boot/atd/')).toEqual([]);
     expectCleanConsole([]);
@@ -386,8 +388,8 @@ describe('attendance menu', () => {
   ])('shows %s the cards %j in three columns', async (nrp, cards) => {
     const { page, context } = await openAs(nrp, '/attendance-menu');
     await page.locator('app-attendance-menu ion-card').first().waitFor();
-    await expect.poll(() => page.locator('app-attendance-menu ion-card').allInnerTexts()).toEqual(cards);
-    expect(await page.locator('app-attendance-menu ion-col').count()).toBe(3);
+    await poll(() => page.locator('app-attendance-menu ion-card').allInnerTexts()).toEqual(cards);
+    await poll(() => page.locator('app-attendance-menu ion-col').count()).toBe(3);
     await context.close();
   });
 
@@ -409,40 +411,40 @@ describe('attendance monitoring', () => {
     const { page, context, token } = await openAs('10001', '/attendance');
     const screen = 'app-attendance';
     await page.locator(`${screen} .empty`).waitFor();
-    expect(await text(page, `${screen} .empty`)).toBe('No data to display.');
-    expect(await page.locator(`${screen} ion-button`, { hasText: 'Approval' }).count()).toBe(0);
+    await poll(() => text(page, `${screen} .empty`)).toBe('No data to display.');
+    await poll(() => page.locator(`${screen} ion-button`, { hasText: 'Approval' }).count()).toBe(0);
 
     await openCalendar(page, screen, 'From');
     // The year starts the range: nothing before 1 January can be chosen.
-    expect(await calendar(page).locator('ion-button[part~="previous-button"]').getAttribute('disabled')).not.toBeNull();
-    expect(await dayButton(page, 2021, 1, 1).isDisabled()).toBe(false);
+    await poll(() => calendar(page).locator('ion-button[part~="previous-button"]').getAttribute('disabled')).not.toBeNull();
+    await poll(() => dayButton(page, 2021, 1, 1).isDisabled()).toBe(false);
     await tapDay(page, 2021, 1, 4);
     await calendar(page).waitFor({ state: 'hidden' });
     await pickDay(page, screen, 'To', 2021, 1, 7);
     // No mode yet: the recorded times are loaded, and nothing is listed.
-    await expect.poll(() => h.requests('/eslip_boot/inout/10001/from/04-Jan-2021/to/07-Jan-2021').length).toBe(1);
-    await expect.poll(() => page.locator(`${screen} .empty`).count()).toBe(0);
-    expect(await page.locator(`${screen} ion-list`).count()).toBe(0);
+    await poll(() => h.requests('/eslip_boot/inout/10001/from/04-Jan-2021/to/07-Jan-2021').length).toBe(1);
+    await poll(() => page.locator(`${screen} .empty`).count()).toBe(0);
+    await poll(() => page.locator(`${screen} ion-list`).count()).toBe(0);
 
     await chooseMode(page, 'Info Attendance');
     const records = page.locator(`${screen} .records ion-item`);
-    await expect.poll(() => records.count()).toBe(4);
-    expect((await records.first().innerText()).replace(/\s+/g, ' ').trim()).toBe(
+    await poll(() => records.count()).toBe(4);
+    await poll(async () => (await records.first().innerText()).replace(/\s+/g, ' ').trim()).toBe(
       '1 Tgl. Kerja 04-Jan-2021 Status HDR Shift 1 In 04-Jan-21 07:50 Out 04-Jan-21 17:05 Notes',
     );
-    expect((await records.last().innerText()).replace(/\s+/g, ' ').trim()).toBe(
+    await poll(async () => (await records.last().innerText()).replace(/\s+/g, ' ').trim()).toBe(
       '4 Tgl. Kerja 07-Jan-2021 Status HDR Shift 1 In 07-Jan-21 07:53 Out Notes',
     );
 
     await chooseMode(page, 'Maint.Attendance');
     await pickDay(page, screen, 'To', 2021, 1, 7);
     const requests = page.locator(`${screen} .requests ion-item`);
-    await expect.poll(() => requests.allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim()))).toEqual([
+    await poll(() => requests.allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim()))).toEqual([
       '1 Tgl. Pengajuan 06-Jan-2021 No 7201 Status SUBMITTED Token 246810',
     ]);
     await requests.first().click();
     await page.waitForURL('**/entry-attendance?noAtd=7201');
-    await expect.poll(() => text(page, 'app-entry-attendance .token')).toBe('TOKEN APPROVAL: 246810');
+    await poll(() => text(page, 'app-entry-attendance .token')).toBe('TOKEN APPROVAL: 246810');
     expectCleanConsole([token]);
     await context.close();
   });
@@ -454,8 +456,8 @@ describe('attendance monitoring', () => {
     await chooseMode(page, 'Info Attendance');
     await pickDay(page, screen, 'From', 2021, 1, 9);
     await pickDay(page, screen, 'To', 2021, 1, 10);
-    await expect.poll(() => h.requests('/eslip_boot/inout/20001/from/09-Jan-2021/to/10-Jan-2021').length).toBe(1);
-    expect(await text(page, `${screen} .empty`)).toBe('No data to display.');
+    await poll(() => h.requests('/eslip_boot/inout/20001/from/09-Jan-2021/to/10-Jan-2021').length).toBe(1);
+    await poll(() => text(page, `${screen} .empty`)).toBe('No data to display.');
     await page.locator(`${screen} ion-button`, { hasText: 'Approval' }).click();
     await page.waitForURL('**/approval-attendance');
     await context.close();

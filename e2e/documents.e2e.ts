@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast } from './support/harness';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -23,11 +24,11 @@ describe('payslips', () => {
     const token = await h.signIn(context, '10001');
     await page.goto(h.baseUrl + '/eslip');
     await page.locator('.slip').first().waitFor();
-    expect(await page.locator('ion-card.latest').innerText()).toMatch(/Slip Terbaru\s+NOV 2026\s+Cek Disini/);
-    expect(await page.locator('ion-item-divider').allInnerTexts()).toEqual([
+    await poll(() => page.locator('ion-card.latest').innerText()).toMatch(/Slip Terbaru\s+NOV 2026\s+Cek Disini/);
+    await poll(() => page.locator('ion-item-divider').allInnerTexts()).toEqual([
       'Period November 2026', 'Period October 2026', 'Period September 2026',
     ]);
-    expect(await page.locator('.slip ion-label').allInnerTexts()).toEqual([
+    await poll(() => page.locator('.slip ion-label').allInnerTexts()).toEqual([
       'GAJ Nov/26', 'GAJ Nov/26', 'THR Oct/26', 'GAJ Oct/26', 'GAJ Sep/26',
     ]);
 
@@ -80,8 +81,8 @@ describe('BCP documents', () => {
     await h.signIn(context, '20001', { BCP_DATA: h.backend.db.tables.people.bcp['20001'] });
     await page.goto(h.baseUrl + '/bcp');
     await page.locator('.role').first().waitFor();
-    expect(await page.locator('.role ion-chip').allInnerTexts()).toEqual(['1', '2']);
-    expect(await page.locator('.role ion-label').allInnerTexts()).toEqual([
+    await poll(() => page.locator('.role ion-chip').allInnerTexts()).toEqual(['1', '2']);
+    await poll(() => page.locator('.role ion-label').allInnerTexts()).toEqual([
       'TIM PRODUKSI CADANGAN',
       'KOORDINATOR EVAKUASI GEDUNG PRODUKSI DAN GUDAN',
     ]);
@@ -96,7 +97,7 @@ describe('BCP documents', () => {
     await h.signIn(context, '10001');
     await page.goto(h.baseUrl + '/bcp');
     await page.getByText('Tidak ada dokumen BCP. Silahkan refresh.').waitFor();
-    expect(await page.locator('.role').count()).toBe(0);
+    await poll(() => page.locator('.role').count()).toBe(0);
     await context.close();
   });
 });
@@ -108,11 +109,11 @@ describe('termination papers', () => {
     await page.goto(h.baseUrl + '/termination');
     const button = page.locator('ion-button', { hasText: 'OPEN PACKLARING' });
     await button.waitFor();
-    expect(await page.locator('.record h3').allInnerTexts()).toEqual(['NOMOR TOKEN', 'NAMA / NRP', 'DEPT / SEKSI', 'STATUS', 'ALASAN KELUAR']);
-    expect(await page.locator('.record p').allInnerTexts()).toEqual([
+    await poll(() => page.locator('.record h3').allInnerTexts()).toEqual(['NOMOR TOKEN', 'NAMA / NRP', 'DEPT / SEKSI', 'STATUS', 'ALASAN KELUAR']);
+    await poll(() => page.locator('.record p').allInnerTexts()).toEqual([
       '5002', 'RINA WULANDARI / 10002', 'DEPARTEMEN PRODUKSI / PRODUKSI PERAKITAN', 'TETAP', 'PENSIUN DINI',
     ]);
-    expect(await page.locator('.checklist ion-item').allInnerTexts()).toEqual([
+    await poll(() => page.locator('.checklist ion-item').allInnerTexts()).toEqual([
       'Seragam Kerja', 'Sepatu Kerja', 'Topi Kerja', 'Kunci Loker', 'Id Card',
     ]);
     const saved = await downloadBy(page, () => button.click());
@@ -128,7 +129,7 @@ describe('termination papers', () => {
     await h.signIn(context, '10002');
     await page.goto(h.baseUrl + '/termination');
     await page.getByText('RINA WULANDARI / 10002').waitFor();
-    expect(await page.getByText('OPEN PACKLARING').count()).toBe(0);
+    await poll(() => page.getByText('OPEN PACKLARING').count()).toBe(0);
     await context.close();
   });
 });
@@ -151,10 +152,10 @@ describe('documents on an Android phone', () => {
     ]);
     await alert.tap('Buka');
     const stored = /eSlip\/THR_102026_10001_THR-10001-202610\.pdf:application\/pdf$/;
-    await expect.poll(async () => (await calls(page)).filter((c) => stored.test(c)).length).toBe(1);
+    await poll(async () => (await calls(page)).filter((c) => stored.test(c)).length).toBe(1);
 
     await open.nth(2).click();
-    await expect.poll(async () => (await calls(page)).filter((c) => stored.test(c)).length).toBe(2);
+    await poll(async () => (await calls(page)).filter((c) => stored.test(c)).length).toBe(2);
     expect(h.requests('/eslip_boot/download/')).toHaveLength(1);
     expect(h.leaks([token])).toEqual([]);
     await context.close();

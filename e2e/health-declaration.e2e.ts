@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -26,7 +27,7 @@ async function openDeclaration(nrp: string, options: { fake?: Record<string, unk
 }
 
 async function waitForForm(page: Page, nrp: string) {
-  await expect.poll(() => page.locator('#kondisi-heading').innerText()).toBe(`Kondisi kesehatan saya ${nrp} pada 05-Jan-2021`);
+  await poll(() => page.locator('#kondisi-heading').innerText()).toBe(`Kondisi kesehatan saya ${nrp} pada 05-Jan-2021`);
   await overlaysGone(page);
 }
 
@@ -61,7 +62,7 @@ describe('declaring the day', () => {
     await radio(page, 'Rumah').click();
     await pick(page, 'Pilih Provinsi', 'JAWA BARAT');
     await pick(page, 'Pilih Kota/Kab', 'KOTA BOGOR');
-    await expect.poll(() => page.locator('.picked').innerText()).toMatch(/^Alamat Rumah\n+KOTA BOGOR, JAWA BARAT$/);
+    await poll(() => page.locator('.picked').innerText()).toMatch(/^Alamat Rumah\n+KOTA BOGOR, JAWA BARAT$/);
     await question(page, 0).click();
     await question(page, 1).click();
     await submitAndConfirm(page);
@@ -80,14 +81,14 @@ describe('declaring the day', () => {
       }),
     ]);
     const success = page.locator('section.success');
-    await expect.poll(() => success.locator('.thanks').innerText()).toBe(
+    await poll(() => success.locator('.thanks').innerText()).toBe(
       'Terima kasih\nBUDI SANTOSO (10001)\natas pengisian observasi tanggal:\n05-Jan-2021',
     );
-    expect(await success.locator('.score').innerText()).toBe('Total Score Self Assessment 14 Hari\n2\nRISIKO-SEDANG');
+    await poll(() => success.locator('.score').innerText()).toBe('Total Score Self Assessment 14 Hari\n2\nRISIKO-SEDANG');
     // The seeded status of 10001 holds the first two stages.
-    await expect.poll(() => success.locator('.status-card .notes').innerText()).toBe('VAKSINASI TAHAP 2');
-    expect(await success.locator('.ban').count()).toBe(0);
-    expect(await success.locator('.report-banner').count()).toBe(0);
+    await poll(() => success.locator('.status-card .notes').innerText()).toBe('VAKSINASI TAHAP 2');
+    await poll(() => success.locator('.ban').count()).toBe(0);
+    await poll(() => success.locator('.report-banner').count()).toBe(0);
     expect(h.leaks([token, GEOCODING_TOKEN, 'RISIKO', 'KOTA BOGOR'])).toEqual([]);
     expect(h.pageErrors).toEqual([]);
     await context.close();
@@ -105,14 +106,14 @@ describe('declaring the day', () => {
     expect(JSON.parse(posts()[0].body)).toMatchObject({ kondisi: 'GEJALA', rawat: 'VEK', note: 'VEK', lapor: 'Y', details: [{ gejala: 'Batuk' }] });
 
     const success = page.locator('section.success');
-    await expect.poll(() => success.locator('.report-banner').innerText()).toBe(
+    await poll(() => success.locator('.report-banner').innerText()).toBe(
       'SEGERA LAPOR\nPIMPINAN KERJA & CALL CENTER COVID-19 PT VEK\n0811-1900-1900\n(tap untuk dial)',
     );
-    expect(await success.locator('.symptom-list li').allInnerTexts()).toEqual(['1Batuk']);
-    await expect.poll(() => success.locator('.status-card').innerText()).toBe('SUSPECT\nKARYAWAN DALAM PROSES PEMANTAUAN (TRACING COVID-19)');
-    expect(await success.locator('.ban').innerText()).toBe('ANDA TIDAK DIPERBOLEHKAN\nMEMASUKI AREA KERJA');
+    await poll(() => success.locator('.symptom-list li').allInnerTexts()).toEqual(['1Batuk']);
+    await poll(() => success.locator('.status-card').innerText()).toBe('SUSPECT\nKARYAWAN DALAM PROSES PEMANTAUAN (TRACING COVID-19)');
+    await poll(() => success.locator('.ban').innerText()).toBe('ANDA TIDAK DIPERBOLEHKAN\nMEMASUKI AREA KERJA');
     await success.locator('.report-banner button.call').click();
-    await expect.poll(() => calls(page)).toContain('dial:081119001900');
+    await poll(() => calls(page)).toContain('dial:081119001900');
     expect(h.consoleLines.filter((l) => l.includes('Batuk'))).toEqual([]);
     expect(h.pageErrors).toEqual([]);
     await context.close();
@@ -125,15 +126,15 @@ describe('declaring the day', () => {
     await question(page, 2).click();
     const prompt = page.locator('ion-alert').last();
     await prompt.locator('.alert-title', { hasText: 'Kota mana yang didatangi?' }).waitFor();
-    expect(await prompt.locator('input.alert-input').getAttribute('placeholder')).toBe('Kecamatan, Kota/Kabupaten');
+    await poll(() => prompt.locator('input.alert-input').getAttribute('placeholder')).toBe('Kecamatan, Kota/Kabupaten');
     await prompt.locator('input.alert-input').fill('   ');
     await prompt.locator('button.alert-button', { hasText: 'OK' }).click();
     await expectToast(page, 'Silahkan input kota terlebih dahulu');
-    expect(await prompt.isVisible()).toBe(true);
+    await poll(() => prompt.isVisible()).toBe(true);
     await prompt.locator('input.alert-input').fill('Garut');
     await prompt.locator('button.alert-button', { hasText: 'OK' }).click();
     await prompt.waitFor({ state: 'detached' });
-    await expect.poll(() => page.locator('.questions .kota').innerText()).toBe('Garut');
+    await poll(() => page.locator('.questions .kota').innerText()).toBe('Garut');
     expect(h.pageErrors).toEqual([]);
     await context.close();
   });
@@ -145,7 +146,7 @@ describe('declaring the day', () => {
     await radio(page, 'Rumah Sakit').click();
     await page.locator('ion-button.submit').click();
     await expectToast(page, 'Mohon lengkapi lokasi Anda');
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await poll(() => page.locator('ion-alert').count()).toBe(0);
     expect(posts()).toEqual([]);
     await context.close();
   });
@@ -174,10 +175,10 @@ describe('what the screen finds', () => {
     });
     const { page, context } = await openDeclaration('10001');
     const success = page.locator('section.success');
-    await expect.poll(() => success.locator('.score').innerText()).toBe('Total Score Self Assessment 14 Hari\n6\nRISIKO-BESAR');
-    expect(await success.locator('.visited').innerText()).toBe('Anda pernah mendatangi\nGarut\ndalam 14 hari terakhir');
-    expect(await page.locator('section.entry').count()).toBe(0);
-    expect(await success.locator('.ban').count()).toBe(0);
+    await poll(() => success.locator('.score').innerText()).toBe('Total Score Self Assessment 14 Hari\n6\nRISIKO-BESAR');
+    await poll(() => success.locator('.visited').innerText()).toBe('Anda pernah mendatangi\nGarut\ndalam 14 hari terakhir');
+    await poll(() => page.locator('section.entry').count()).toBe(0);
+    await poll(() => success.locator('.ban').count()).toBe(0);
     await context.close();
   });
 
@@ -205,7 +206,7 @@ describe('what the screen finds', () => {
     expect([alert.header, alert.buttons]).toEqual([header, ['Close']]);
     expect(posts()).toHaveLength(posted);
     await alert.tap('Close');
-    expect(await page.locator('section.entry ion-button.submit').isVisible()).toBe(true);
+    await poll(() => page.locator('section.entry ion-button.submit').isVisible()).toBe(true);
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast } from './support/harness';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -23,15 +24,14 @@ async function openHome(nrp: string, extra: Record<string, unknown> = {}, fake?:
 
 const texts = async (page: Page, selector: string) => (await page.locator(selector).allInnerTexts()).map((t) => t.trim());
 const navigations = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__vek.navigations());
+const calls = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__vek.calls());
 
 /** Waits until the app's store holds every key. */
 async function storeWith(page: Page, keys: string[]): Promise<Record<string, unknown>> {
-  await expect
-    .poll(async () => {
-      const store = await h.storeOf(page);
-      return keys.filter((k) => !(k in store));
-    }, { timeout: 10000 })
-    .toEqual([]);
+  await poll(async () => {
+    const store = await h.storeOf(page);
+    return keys.filter((k) => !(k in store));
+  }).toEqual([]);
   return h.storeOf(page);
 }
 
@@ -48,7 +48,7 @@ async function pullToRefresh(page: Page): Promise<number> {
   const box = (await page.locator('app-home ion-content').boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: Math.round(box.y + y) }] });
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   await touch('touchStart', 20);
@@ -70,28 +70,25 @@ function noLeaks(): void {
 describe('entering home', () => {
   it("an employee sees who and when, today's times, the month's chart, and the caches are filled", async () => {
     const { page, context } = await openHome('10001');
-    await expect.poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
-    expect(await texts(page, 'app-home .who .job')).toEqual(['OPERATOR PRODUKSI']);
+    await poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
+    await poll(() => texts(page, 'app-home .who .job')).toEqual(['OPERATOR PRODUKSI']);
     // English month under the "id-ID" locale.
-    expect(await texts(page, 'app-home .who .today')).toEqual(['23-Dec-2026']);
-    await expect.poll(() => texts(page, 'app-home .chips ion-chip')).toEqual(['Tap Hari ini', '07:49', 'Tap Out']);
+    await poll(() => texts(page, 'app-home .who .today')).toEqual(['23-Dec-2026']);
+    await poll(() => texts(page, 'app-home .chips ion-chip')).toEqual(['Tap Hari ini', '07:49', 'Tap Out']);
 
-    expect(await texts(page, 'app-home .chart-title')).toEqual(['Kehadiran 01-23-Dec-2026 in (%)']);
-    await expect
-      .poll(() => page.locator('app-home canvas').getAttribute('aria-label'))
-      .toBe('HADIR 88%, TIDAK LENGKAP 6%, TERLAMBAT 6%');
-    await expect.poll(() => drawnPixels(page)).toBeGreaterThan(1000);
+    await poll(() => texts(page, 'app-home .chart-title')).toEqual(['Kehadiran 01-23-Dec-2026 in (%)']);
+    await poll(() => page.locator('app-home canvas').getAttribute('aria-label')).toBe('HADIR 88%, TIDAK LENGKAP 6%, TERLAMBAT 6%');
+    await poll(() => drawnPixels(page)).toBeGreaterThan(1000);
     const month = h.requests('/eslip_boot/inout/10001/from/');
     expect(month.map((r) => r.path)).toEqual(['/eslip_boot/inout/10001/from/01-Dec-2026/to/31-Dec-2026']);
 
-    expect(await texts(page, 'app-home .card-title')).toEqual(['#TanggapCovid19', 'Info Public & Personal', 'eSlip', 'FAQ']);
-    expect(await texts(page, 'app-home .card-more')).toEqual(Array(4).fill('Cek Disini'));
-    expect(await texts(page, 'app-home .quick-item')).toEqual(['Entry Cuti', 'Maint. Absen']);
-    expect(await texts(page, 'app-home .tile')).toEqual(['eSlip', 'Cuti', 'Attd.', 'Trmnt.', 'WFH Atd.', 'Vaccine', 'OT']);
-    const pictures = await page.locator('app-home img').evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth > 0),
-    );
-    expect(pictures.every(Boolean)).toBe(true);
+    await poll(() => texts(page, 'app-home .card-title')).toEqual(['#TanggapCovid19', 'Info Public & Personal', 'eSlip', 'FAQ']);
+    await poll(() => texts(page, 'app-home .card-more')).toEqual(Array(4).fill('Cek Disini'));
+    await poll(() => texts(page, 'app-home .quick-item')).toEqual(['Entry Cuti', 'Maint. Absen']);
+    await poll(() => texts(page, 'app-home .tile')).toEqual(['eSlip', 'Cuti', 'Attd.', 'Trmnt.', 'WFH Atd.', 'Vaccine', 'OT']);
+    await poll(() =>
+      page.locator('app-home img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0)),
+    ).toBe(true);
 
     const store = await storeWith(page, ['OWN_DEVICE_LIST', 'MGR_DEVICE_LIST', 'INFO_DATA', 'MAPBOX-TOKEN']);
     expect(store['OWN_DEVICE_LIST']).toEqual([
@@ -111,12 +108,12 @@ describe('entering home', () => {
   it('a superior gets "Approvals" as a popover; the BCP tile follows the stored roles', async () => {
     const roles = [{ accessId: 'PRD', accessDescription: 'TIM PRODUKSI CADANGAN' }];
     const { page, context } = await openHome('20001', { BCP_DATA: roles });
-    await expect.poll(() => texts(page, 'app-home .quick-item')).toEqual(['Entry Cuti', 'Maint. Absen', 'Approvals']);
-    expect((await texts(page, 'app-home .tile')).at(-1)).toBe('BCP');
+    await poll(() => texts(page, 'app-home .quick-item')).toEqual(['Entry Cuti', 'Maint. Absen', 'Approvals']);
+    await poll(async () => (await texts(page, 'app-home .tile')).at(-1)).toBe('BCP');
     await page.locator('app-home .quick-item', { hasText: 'Approvals' }).click();
     const items = page.locator('ion-popover app-approval-options ion-item');
     await items.first().waitFor();
-    expect((await items.allInnerTexts()).map((t) => t.trim())).toEqual(['Approval Cuti', 'Approval Attendance']);
+    await poll(async () => (await items.allInnerTexts()).map((t) => t.trim())).toEqual(['Approval Cuti', 'Approval Attendance']);
     await context.close();
   });
 
@@ -146,11 +143,10 @@ describe('entering home', () => {
     ]);
     await page.waitForTimeout(500);
     expect(h.requests('/eslip_boot/').map((r) => r.path)).toEqual(['/eslip_boot/truncSysdate']);
-    const calls: string[] = await page.evaluate(() => (window as any).__vek.calls());
-    expect(calls.filter((c) => c.startsWith('location.') || c.startsWith('accuracy.'))).toEqual([]);
+    await poll(async () => (await calls(page)).filter((c) => c.startsWith('location.') || c.startsWith('accuracy.'))).toEqual([]);
     await alert.tap('Keluar');
-    await expect.poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
-    expect((await h.storeOf(page))['auth-token']).toBeTruthy();
+    await poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
+    await poll(async () => (await h.storeOf(page))['auth-token']).toBeTruthy();
     await context.close();
   });
 });
@@ -164,14 +160,15 @@ describe('on Android', () => {
       'Alert!', 'Terdapat versi aplikasi terbaru. Klik Update untuk memperbaharui aplikasi.', ['Update'],
     ]);
     expect((await storeWith(page, ['APP_VERSION']))['APP_VERSION']).toBe('1.9.0');
-    expect(h.requests('/eslip_boot/version/woxprod')).toHaveLength(2);
-    const before: string[] = await page.evaluate(() => (window as any).__vek.calls());
-    expect(before.filter((c) => /^(location|accuracy)\./.test(c))).toEqual(['location.check', 'accuracy.request']);
+    await poll(() => h.requests('/eslip_boot/version/woxprod').length).toBe(2);
+    await poll(async () => (await calls(page)).filter((c) => /^(location|accuracy)\./.test(c))).toEqual(['location.check', 'accuracy.request']);
     await alert.tap('Update');
-    await expect.poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
-    const after: string[] = await page.evaluate(() => (window as any).__vek.calls());
-    expect(after.slice(after.indexOf('app.exit'))).toEqual(['app.exit', 'store.open:vek.dorvak.woxprod']);
-    await expect.poll(() => h.storeOf(page)).toEqual({});
+    await poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
+    await poll(async () => (await calls(page)).filter((c) => c === 'app.exit' || c.startsWith('store.open'))).toEqual([
+      'app.exit',
+      'store.open:vek.dorvak.woxprod',
+    ]);
+    await poll(() => h.storeOf(page)).toEqual({});
     await context.close();
   });
 });
@@ -179,9 +176,9 @@ describe('on Android', () => {
 describe('quick access', () => {
   it('"Entry Cuti" and "Maint. Absen" create a header each and open it with its parameters', async () => {
     const { page, context } = await openHome('10001');
-    await expect.poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
+    await poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
     await page.locator('app-home .quick-item', { hasText: 'Entry Cuti' }).click();
-    await expect.poll(() => navigations(page)).toContain('/entry-cuti?noCuti=2604');
+    await poll(() => navigations(page)).toContain('/entry-cuti?noCuti=2604');
     const [cuti] = h.requests('/eslip_boot/cutiheader');
     const sent = JSON.parse(cuti.body);
     expect(sent).toEqual({ vekId: 5001, soId: 310, flag: '0', tglPengajuan: sent.tglPengajuan });
@@ -189,7 +186,7 @@ describe('quick access', () => {
     expect(h.backend.db.tables.leave.headers.filter((x: any) => x.no === 2604)).toHaveLength(1);
 
     await page.locator('app-home .quick-item', { hasText: 'Maint. Absen' }).click();
-    await expect.poll(async () => (await navigations(page)).find((u) => u.startsWith('/entry-attendance'))).toBeTruthy();
+    await poll(async () => (await navigations(page)).find((u) => u.startsWith('/entry-attendance'))).toBeTruthy();
     const url = new URL(h.baseUrl + (await navigations(page)).find((u) => u.startsWith('/entry-attendance'))!);
     const header = h.backend.db.tables.attendance.headers.at(-1);
     expect([...url.searchParams]).toEqual([
@@ -209,13 +206,14 @@ describe('quick access', () => {
 
   it('a refused creation shows the "danger" toast and stays', async () => {
     const { page, context } = await openHome('10001');
-    await expect.poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
+    await poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
     h.fault({ path: '/eslip_boot/cutiheader', envelopeStatus: 409, message: 'Ditolak' });
     await page.locator('app-home .quick-item', { hasText: 'Entry Cuti' }).click();
     await expectToast(page, FAILURE);
-    const color = await page.evaluate((t) => (Array.from(document.querySelectorAll('ion-toast')).find((x: any) => x.message === t) as any)?.color, FAILURE);
-    expect(color).toBe('danger');
-    expect((await navigations(page)).filter((u) => u.startsWith('/entry-cuti'))).toEqual([]);
+    await poll(() =>
+      page.evaluate((t) => (Array.from(document.querySelectorAll('ion-toast')).find((x: any) => x.message === t) as any)?.color, FAILURE),
+    ).toBe('danger');
+    await poll(async () => (await navigations(page)).filter((u) => u.startsWith('/entry-cuti'))).toEqual([]);
     await context.close();
   });
 });
@@ -223,16 +221,16 @@ describe('quick access', () => {
 describe('pull-to-refresh', () => {
   it('closes after 2000 ms, then reloads the personal data and the BCP roles', async () => {
     const { page, context } = await openHome('10001');
-    await expect.poll(() => texts(page, 'app-home .chips ion-chip')).toEqual(['Tap Hari ini', '07:49', 'Tap Out']);
-    expect(await texts(page, 'app-home .tile')).not.toContain('BCP');
+    await poll(() => texts(page, 'app-home .chips ion-chip')).toEqual(['Tap Hari ini', '07:49', 'Tap Out']);
+    await poll(() => texts(page, 'app-home .tile')).not.toContain('BCP');
     const seq = h.journal().at(-1)?.seq ?? 0;
     const released = await pullToRefresh(page);
     await page.locator('app-home ion-refresher.refresher-refreshing').waitFor({ state: 'detached', timeout: 5000 });
     const closed = Date.now();
     expect(closed - released).toBeGreaterThanOrEqual(1800);
-    await expect.poll(() => texts(page, 'app-home .tile')).toContain('BCP');
-    const after = h.requests().filter((r) => r.seq > seq).map((r) => r.path);
-    expect(after).toEqual(
+    await poll(() => texts(page, 'app-home .tile')).toContain('BCP');
+    const after = () => h.requests().filter((r) => r.seq > seq).map((r) => r.path);
+    await poll(after).toEqual(
       expect.arrayContaining([
         '/eslip_boot/truncSysdate',
         '/eslip_boot/inout/10001/23-Dec-2026',
@@ -243,10 +241,10 @@ describe('pull-to-refresh', () => {
         '/eslip_boot/bcp/nrp/10001',
       ]),
     );
-    expect(after).not.toContain('/eslip_boot/version/woxprod');
+    expect(after()).not.toContain('/eslip_boot/version/woxprod');
     const sysdate = h.requests().find((r) => r.seq > seq && r.path === '/eslip_boot/truncSysdate')!;
     expect(sysdate.at - released).toBeGreaterThanOrEqual(1800);
-    expect((await h.storeOf(page))['BCP_DATA']).toEqual([{ accessId: 'PRD', accessDescription: 'PRD-TIM PRODUKSI CADANGAN' }]);
+    await poll(async () => (await h.storeOf(page))['BCP_DATA']).toEqual([{ accessId: 'PRD', accessDescription: 'PRD-TIM PRODUKSI CADANGAN' }]);
     await context.close();
   });
 });

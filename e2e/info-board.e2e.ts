@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, expectToast } from './support/harness';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
-
-// The app answers slower while other files run beside this one.
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10000 });
 
 async function rows(page: Page) {
   return page.locator('app-info-hrd ion-item.info').evaluateAll((items) =>
@@ -38,8 +36,8 @@ describe('information board', () => {
       'Info Personal posted in 01-Dec-2026 | Perpanjangan Kontrak BPJS',
       'Info Personal posted in 14-Nov-2026 | Pemeriksaan Kesehatan Berkala',
     ]);
-    expect(await card(page, 'Public').locator('.veil').count()).toBe(1);
-    expect(await card(page, 'Personal').locator('.veil').count()).toBe(0);
+    await poll(() => card(page, 'Public').locator('.veil').count()).toBe(1);
+    await poll(() => card(page, 'Personal').locator('.veil').count()).toBe(0);
     await card(page, 'Public').click();
     await card(page, 'Personal').click();
     await card(page, 'Public').click();
@@ -63,15 +61,15 @@ describe('information board', () => {
 
     const detail = page.locator('ion-modal app-info-hrd-detail');
     await detail.waitFor();
-    expect((await detail.locator('ion-title').innerText()).trim()).toBe('Info');
-    expect(await detail.locator('.headline').innerText()).toBe('Surat <i>penting</i>');
-    expect(await detail.locator('.posted').innerText()).toBe('Posted in 20-Dec-2026');
-    expect((await detail.locator('.body').innerText()).split('\n')).toEqual(['<b>x</b>', 'baris dua', 'baris tiga']);
-    expect(await detail.locator('.body b, .headline i').count()).toBe(0);
+    await poll(async () => (await detail.locator('ion-title').innerText()).trim()).toBe('Info');
+    await poll(() => detail.locator('.headline').innerText()).toBe('Surat <i>penting</i>');
+    await poll(() => detail.locator('.posted').innerText()).toBe('Posted in 20-Dec-2026');
+    await poll(async () => (await detail.locator('.body').innerText()).split('\n')).toEqual(['<b>x</b>', 'baris dua', 'baris tiga']);
+    await poll(() => detail.locator('.body b, .headline i').count()).toBe(0);
 
     await detail.getByText('Close').click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
-    expect(await rows(page)).toContain('Info Personal posted in 20-Dec-2026 | Surat <i>penting</i>');
+    await poll(() => rows(page)).toContain('Info Personal posted in 20-Dec-2026 | Surat <i>penting</i>');
     expect(new URL(page.url()).pathname).toBe('/info-hrd');
     await context.close();
   });
@@ -83,8 +81,8 @@ describe('information board', () => {
     await page.getByText('Vaksinasi Booster').click();
     const detail = page.locator('ion-modal app-info-hrd-detail');
     await detail.waitFor();
-    expect((await detail.locator('ion-title').innerText()).trim()).toBe('Info KESEHATAN');
-    expect(await detail.locator('.body').innerText()).toBe('Vaksinasi booster tersedia di klinik perusahaan setiap Rabu pukul 09.00 - 12.00.');
+    await poll(async () => (await detail.locator('ion-title').innerText()).trim()).toBe('Info KESEHATAN');
+    await poll(() => detail.locator('.body').innerText()).toBe('Vaksinasi booster tersedia di klinik perusahaan setiap Rabu pukul 09.00 - 12.00.');
     await context.close();
   });
 
@@ -97,7 +95,7 @@ describe('information board', () => {
     await poll(() => h.storeOf(page)).toEqual({});
     await page.waitForTimeout(500);
     expect(new URL(page.url()).pathname).toBe('/info-hrd');
-    expect(await rows(page)).toHaveLength(3);
+    await poll(() => rows(page)).toHaveLength(3);
     await card(page, 'Personal').click();
     await page.getByText('No info found.').waitFor();
     await context.close();

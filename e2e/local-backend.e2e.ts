@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { BODY_LIMIT, buildServer } from '../local-backend/src/server';
 import { ACCESS, SELF_APPROVAL } from '../local-backend/src/access';
 import { RESET_CODE, SIGN_IN } from '../local-backend/src/limits';
 import type { Backend } from '../local-backend/src/context';
+import { poll } from './support/wait';
 
 // The local back end alone, over real HTTP: who may call what, how many tries, which origin, which bodies.
 const UNIT_ORIGIN = 'http://localhost:3000';
@@ -364,10 +365,38 @@ describe('sessions', () => {
     const token = (await control('session/10001')).data as string;
     const read = () => send('GET', '/eslip_boot/personal/nrp/10001', { headers: { authorization: token } });
     expect((await read()).http).toBe(200);
-    await expect.poll(async () => (await read()).http, { timeout: 5000, interval: 100 }).toBe(403);
+    await poll(async () => (await read()).http, { timeout: 5000, interval: 100 }).toBe(403);
   });
 
   it('lasts 12 hours unless told otherwise', () => {
     expect(db().sessionMs).toBe(12 * 3600_000);
+  });
+});
+
+describe('held-back replies', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // A pending delay would keep a finished test run alive for as long as it lasts.
+  it.each([
+    ['the client hangs up', (abort: AbortController) => abort.abort()],
+    ['the server closes', () => undefined],
+  ])('a reply held back by a delay stops waiting when %s', async (_name, end) => {
+    const { app: own, backend: ownBackend } = buildServer({ testMode: true });
+    await own.listen({ port: 0, host: '127.0.0.1' });
+    const address = own.server.address();
+    const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    const started = vi.spyOn(globalThis, 'setTimeout');
+    const cleared = vi.spyOn(globalThis, 'clearTimeout');
+    ownBackend.faults.add({ path: '/eslip_boot/truncSysdate', count: 1, delayMs: 120_000 });
+    const abort = new AbortController();
+    const reply = fetch(`${base}/eslip_boot/truncSysdate`, { signal: abort.signal }).catch(() => 'ended');
+    await poll(() => started.mock.calls.findIndex((call) => call[1] === 120_000)).toBeGreaterThanOrEqual(0);
+    const timer = started.mock.results[started.mock.calls.findIndex((call) => call[1] === 120_000)].value;
+
+    end(abort);
+    own.server.closeAllConnections();
+    await own.close();
+    expect(await reply).toBe('ended');
+    await poll(() => cleared.mock.calls.some(([t]) => t === timer)).toBe(true);
   });
 });

@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness } from './support/harness';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
-
-// The app answers slower while other files run beside this one.
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10000 });
 
 const NOW = Date.parse('2026-12-26T10:00:00+07:00');
 
@@ -82,7 +80,7 @@ describe('notification list', () => {
     await page.getByText('Tautan luar').click();
     await page.waitForTimeout(500);
     expect(new URL(page.url()).pathname).toBe('/tabs/notification');
-    expect((await rows(page)).map((r) => r.message)).toContain('Tautan luar');
+    await poll(async () => (await rows(page)).map((r) => r.message)).toContain('Tautan luar');
     expect(away).toEqual([]);
     expect(h.pageErrors).toEqual([]);
     await context.close();
@@ -96,7 +94,7 @@ describe('notification list', () => {
     if (nrp) await h.signIn(context, nrp);
     await openTab(page);
     await page.getByText('No notification found.').waitFor();
-    expect(await rows(page)).toEqual([]);
+    await poll(() => rows(page)).toEqual([]);
     expect(h.requests('/eslip_boot/notification/')).toHaveLength(nrp ? 1 : 0);
     await context.close();
   });

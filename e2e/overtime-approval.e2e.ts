@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast } from './support/harness';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -12,7 +13,6 @@ afterEach(async () => {
   await Promise.all(opened.splice(0).map((c) => c.close()));
 });
 
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15000 });
 const squash = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim();
 const access = () => h.backend.db.tables.overtime.access as { kasie: Record<string, unknown>; kadept: Record<string, unknown> };
 const orderOf = (no: string | number) => h.backend.db.tables.overtime.orders.find((o: { no: unknown }) => String(o.no) === String(no));
@@ -65,8 +65,8 @@ describe('access level of the overtime lists', () => {
       await poll(() => cards(page, 'app-approval-ot-plan').locator('.ot-no').allInnerTexts()).toEqual(nos.map((no) => `No. OT : ${no}`));
     } else {
       expect(listReads()).toEqual([]);
-      expect(await cards(page, 'app-approval-ot-plan').count()).toBe(0);
-      expect(await page.locator('app-approval-ot-plan .ot-empty').count()).toBe(0);
+      await poll(() => cards(page, 'app-approval-ot-plan').count()).toBe(0);
+      await poll(() => page.locator('app-approval-ot-plan .ot-empty').count()).toBe(0);
     }
     // The counts are kept as the back end sent them, text and all.
     const store = await h.storeOf(page);
@@ -123,7 +123,7 @@ describe('decisions on overtime', () => {
     });
     let alert = await alertOnScreen(page);
     expect([alert.header, alert.message, alert.buttons]).toEqual(['Submit', 'Apakah anda yakin untuk me-Approve ?', ['Cek Ulang', 'Approve']]);
-    expect(await page.locator('ion-alert').count()).toBe(1);
+    await poll(() => page.locator('ion-alert').count()).toBe(1);
     await alert.tap('Cek Ulang');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
 
@@ -132,7 +132,7 @@ describe('decisions on overtime', () => {
     await alert.tap('Approve');
     const toast = 'No Overtime 5501 berhasil di- Approve oleh Kasie';
     await expectToast(page, toast);
-    expect(await toastColor(page, toast)).toBe('success');
+    await poll(() => toastColor(page, toast)).toBe('success');
     await poll(() => cards(page, screen).count()).toBe(1);
     expect(decisions()).toEqual(['PUT updOt/5501/status/2']);
     expect(orderOf(5501).flag).toBe('2');
@@ -149,7 +149,7 @@ describe('decisions on overtime', () => {
     await alert.tap('Reject');
     const toast = 'No Overtime 5490 berhasil di- Reject';
     await expectToast(page, toast);
-    expect(await toastColor(page, toast)).toBe('danger');
+    await poll(() => toastColor(page, toast)).toBe('danger');
     await poll(() => page.locator(`${screen} .ot-empty`).count()).toBe(1);
     expect(decisions()).toEqual(['PUT updOt/5490/status/9']);
     expect(orderOf(5490).flag).toBe('9');
@@ -177,7 +177,7 @@ describe('decisions on overtime', () => {
     await card(page, screen, 5501).getByRole('button', { name: 'Approve' }).click();
     await (await alertOnScreen(page)).tap('Approve');
     await expectToast(page, 'Status lembur tidak dapat diubah');
-    expect(await toastColor(page, 'Status lembur tidak dapat diubah')).toBe('danger');
+    await poll(() => toastColor(page, 'Status lembur tidak dapat diubah')).toBe('danger');
     await poll(() => cards(page, screen).count()).toBe(1);
     expect(listReads().length).toBe(2);
     const toasts = await page.$$eval('ion-toast', (ts) => ts.map((t) => (t as HTMLIonToastElement).message));
@@ -194,7 +194,7 @@ describe('overtime detail', () => {
     await poll(async () => squash(await screen.locator('.ot-summary').innerText())).toBe(
       'No. Dokumen OT : OT/2021/001 Tgl OT : 12-Jan-2021 Total Karyawan OT : 3',
     );
-    expect(squash(await screen.locator('ion-title').innerText())).toBe('Planning Detail OT');
+    await poll(async () => squash(await screen.locator('ion-title').innerText())).toBe('Planning Detail OT');
     await poll(async () => (await screen.locator('ion-item').allInnerTexts()).map(squash)).toEqual([
       'Start : 17:00 End : 20:30 Nama Karyawan 10001 - BUDI SANTOSO Seksi : PRODUKSI PERAKITAN',
       'Start : 17:00 End : 19:00 Nama Karyawan 10002 - RINA WULANDARI Seksi : PRODUKSI PERAKITAN',
@@ -216,9 +216,9 @@ describe('overtime detail', () => {
     const screen = page.locator('app-approval-ot-plan-dtls');
     await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
     await poll(async () => (await screen.locator('ion-item').count())).toBe(2);
-    expect(squash(await screen.locator('.ot-summary').innerText())).toBe(
+    await poll(async () => squash(await screen.locator('.ot-summary').innerText())).toBe(
       'No. Dokumen OT : 5490 Tgl OT : 19-Dec-2026 Total Karyawan OT :',
     );
-    expect(squash(await screen.locator('ion-title').innerText())).toBe('Planning Detail OT');
+    await poll(async () => squash(await screen.locator('ion-title').innerText())).toBe('Planning Detail OT');
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Harness, alertOnScreen, expectToast } from './support/harness';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -11,7 +12,7 @@ describe('start-up and routes', () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl + '/');
     await page.waitForURL('**/login');
-    await expect(page.getByText('Silahkan login menggunakan akun Anda')).toBeTruthy();
+    await page.getByText('Silahkan login menggunakan akun Anda').waitFor();
     await context.close();
   });
 
@@ -20,8 +21,7 @@ describe('start-up and routes', () => {
     await h.signIn(context, '10001');
     await page.goto(h.baseUrl + '/');
     await page.waitForURL('**/tabs/home');
-    const tabs = await page.locator('ion-tab-button').allInnerTexts();
-    expect(tabs.map((t) => t.trim())).toEqual(['Home', 'Notifications', 'Accounts']);
+    await poll(async () => (await page.locator('ion-tab-button').allInnerTexts()).map((t) => t.trim())).toEqual(['Home', 'Notifications', 'Accounts']);
     await context.close();
   });
 
@@ -39,7 +39,7 @@ describe('start-up and routes', () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl + '/login');
     await page.waitForFunction(() => true);
-    await expect.poll(() => h.consoleLines.some((l) => l.includes('Subscribed to topic: vekq4d_subscription'))).toBe(true);
+    await poll(() => h.consoleLines.some((l) => l.includes('Subscribed to topic: vekq4d_subscription'))).toBe(true);
     await context.close();
   });
 });
@@ -48,7 +48,7 @@ describe('Android start', () => {
   it('registers the push token as "new-user" and stores it once answered', async () => {
     const { page, context } = await h.newPage({ fake: { android: true, pushToken: 'push-token-abcdef123456' } });
     await page.goto(h.baseUrl + '/login');
-    await expect.poll(async () => (await h.storeOf(page))['token-store']).toBe('push-token-abcdef123456');
+    await poll(async () => (await h.storeOf(page))['token-store']).toBe('push-token-abcdef123456');
     const reg = h.requests('/eslip_boot/device');
     expect(reg).toHaveLength(1);
     expect(reg[0].method).toBe('POST');
@@ -68,7 +68,7 @@ describe('session expiry', () => {
     await page.evaluate(() => void (window as any).__vek.fetchSysdate());
     await expectToast(page, 'Sesi login Anda habis. Silahkan login kembali');
     await page.waitForURL('**/login');
-    expect(await h.storeOf(page)).toEqual({});
+    await poll(() => h.storeOf(page)).toEqual({});
     await context.close();
   });
 
@@ -77,7 +77,7 @@ describe('session expiry', () => {
     const token = await h.signIn(context, '10001');
     await page.goto(h.baseUrl + '/tabs/home');
     await page.waitForURL('**/tabs/home');
-    await expect.poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
+    await poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     // From now on every sign-in older than 1 ms has ended.
     const set = await fetch(`${h.baseUrl}/__test/session-lifetime`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":1}' });
@@ -85,7 +85,7 @@ describe('session expiry', () => {
     await page.evaluate(() => void (window as any).__vek.fetchSysdate());
     await expectToast(page, 'Sesi login Anda habis. Silahkan login kembali');
     await page.waitForURL('**/login');
-    expect(await h.storeOf(page)).toEqual({});
+    await poll(() => h.storeOf(page)).toEqual({});
     expect(h.backend.db.sessionOf(token)).toBeNull();
     await context.close();
   });
@@ -99,7 +99,7 @@ describe('hardware back button', () => {
     await page.waitForURL('**/tabs/home');
     await page.waitForSelector('ion-tab-bar');
     // Home's entry fetches the server date under an overlay, which takes the back button while it is up.
-    await expect.poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
+    await poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await page.evaluate(() => (window as any).__vek.pressBack());
     let alert = await alertOnScreen(page);
@@ -108,14 +108,14 @@ describe('hardware back button', () => {
     expect(alert.buttons).toEqual(['Batal', 'OK']);
     await alert.tap('Batal');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => (window as any).__vek.exited())).toBe(false);
-    expect((await h.storeOf(page))['auth-token']).toBeTruthy();
+    await poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(false);
+    await poll(async () => (await h.storeOf(page))['auth-token']).toBeTruthy();
 
     await page.evaluate(() => (window as any).__vek.pressBack());
     alert = await alertOnScreen(page);
     await alert.tap('OK');
-    await expect.poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
-    expect(await h.storeOf(page)).toEqual({});
+    await poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
+    await poll(() => h.storeOf(page)).toEqual({});
     await context.close();
   });
 
@@ -125,7 +125,7 @@ describe('hardware back button', () => {
     await page.waitForSelector('ion-tab-bar');
     await page.evaluate(() => (window as any).__vek.pressBack());
     await page.waitForTimeout(500);
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await poll(() => page.locator('ion-alert').count()).toBe(0);
     await context.close();
   });
 

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { EventEntry } from '../local-backend/src/journal';
 import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
 import { verifyPassword } from '../local-backend/src/passwords';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -45,12 +47,10 @@ async function toastColor(page: Page, text: string): Promise<string | undefined>
 }
 
 async function waitForStoreKeys(page: Page, keys: string[]): Promise<Record<string, unknown>> {
-  await expect
-    .poll(async () => {
-      const store = await h.storeOf(page);
-      return keys.filter((k) => !(k in store));
-    }, { timeout: 10000 })
-    .toEqual([]);
+  await poll(async () => {
+    const store = await h.storeOf(page);
+    return keys.filter((k) => !(k in store));
+  }).toEqual([]);
   return h.storeOf(page);
 }
 
@@ -70,7 +70,7 @@ describe('signing in', () => {
       h.fault({ path, method, delayMs: 800 });
     }
     const { page, context } = await openLogin({ now: FEB_4_MORNING });
-    expect(await page.locator('.greeting').innerText()).toBe('Selamat Pagi,');
+    await poll(() => page.locator('.greeting').innerText()).toBe('Selamat Pagi,');
     await typeCredentials(page, BUDI.nrp, BUDI.password);
     await button(page, 'Login').click();
     await page.waitForURL('**/tabs/home');
@@ -128,11 +128,11 @@ describe('signing in', () => {
 
   it('binds the stored push token to the staff number on Android', async () => {
     const { page, context } = await openLogin({ fake: { android: true, pushToken: 'push-token-abcdef123456' } });
-    await expect.poll(async () => (await h.storeOf(page))['token-store']).toBe('push-token-abcdef123456');
+    await poll(async () => (await h.storeOf(page))['token-store']).toBe('push-token-abcdef123456');
     await typeCredentials(page, BUDI.nrp, BUDI.password);
     await button(page, 'Login').click();
     await page.waitForURL('**/tabs/home');
-    await expect.poll(() => h.requests('/eslip_boot/device').filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
+    await poll(() => h.requests('/eslip_boot/device').filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([
       '{"token":"push-token-abcdef123456","userId":"10001"}',
     ]);
     expect(h.backend.db.devices.find((d) => d.token === 'push-token-abcdef123456')?.userId).toBe('10001');
@@ -144,11 +144,11 @@ describe('signing in', () => {
     const { page, context } = await openLogin();
     await typeCredentials(page, BUDI.nrp, 'budi00000');
     await button(page, 'Login').click();
-    expect(await toastColor(page, 'NRP/Password Anda Salah')).toBe('danger');
-    expect(await field(page, 'username').inputValue()).toBe('10001');
-    expect(await field(page, 'password').inputValue()).toBe('budi00000');
+    await poll(() => toastColor(page, 'NRP/Password Anda Salah')).toBe('danger');
+    await poll(() => field(page, 'username').inputValue()).toBe('10001');
+    await poll(() => field(page, 'password').inputValue()).toBe('budi00000');
     expect(new URL(page.url()).pathname).toBe('/login');
-    expect(await h.storeOf(page)).toEqual({});
+    await poll(() => h.storeOf(page)).toEqual({});
     expect(h.requests().map((r) => r.path)).toEqual(['/web_admin/login']);
     expect(h.leaks(['budi00000'])).toEqual([]);
     await context.close();
@@ -163,8 +163,8 @@ describe('signing in', () => {
       (prefix) => Array.from(document.querySelectorAll('ion-toast')).some((t) => ((t as any).message ?? '').startsWith(prefix)),
       `${COMMUNICATION} 0 `,
     );
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
-    expect(await h.storeOf(page)).toEqual({});
+    await poll(() => page.locator('ion-loading').count()).toBe(0);
+    await poll(() => h.storeOf(page)).toEqual({});
     expect(new URL(page.url()).pathname).toBe('/login');
     await context.close();
   });
@@ -175,13 +175,13 @@ describe('the login form', () => {
     const { page, context } = await openLogin();
     const login = page.locator('ion-button.submit');
     await field(page, 'username').pressSequentially('100011');
-    expect(await field(page, 'username').inputValue()).toBe('10001');
+    await poll(() => field(page, 'username').inputValue()).toBe('10001');
     await field(page, 'password').pressSequentially('budi');
-    expect(await login.getAttribute('disabled')).not.toBeNull();
+    await poll(() => login.getAttribute('disabled')).not.toBeNull();
     await field(page, 'password').pressSequentially('1');
-    await expect.poll(() => login.getAttribute('disabled')).toBeNull();
+    await poll(() => login.getAttribute('disabled')).toBeNull();
     await field(page, 'username').fill('1000');
-    await expect.poll(() => login.getAttribute('disabled')).not.toBeNull();
+    await poll(() => login.getAttribute('disabled')).not.toBeNull();
     await context.close();
   });
 
@@ -191,6 +191,8 @@ describe('the login form', () => {
     await field(page, 'password').press('Enter');
     await expectToast(page, 'NRP/Password Anda Salah');
     expect(h.requests('/web_admin/login').map((r) => r.body)).toEqual(['{"userName":"1000","password":"budi12345"}']);
+    // An overlay still closing takes the keys typed into the page.
+    await overlaysGone(page);
 
     await field(page, 'username').fill('10001');
     await field(page, 'password').press('Enter');
@@ -202,13 +204,13 @@ describe('the login form', () => {
 
   it('shows and masks the password with the eye', async () => {
     const { page, context } = await openLogin();
-    expect(await field(page, 'password').getAttribute('type')).toBe('password');
-    expect(await eyeColor(page, 'password')).toBe('dark');
+    await poll(() => field(page, 'password').getAttribute('type')).toBe('password');
+    await poll(() => eyeColor(page, 'password')).toBe('dark');
     await eye(page, 'password').click();
-    await expect.poll(() => field(page, 'password').getAttribute('type')).toBe('text');
-    expect(await eyeColor(page, 'password')).toBe('primary');
+    await poll(() => field(page, 'password').getAttribute('type')).toBe('text');
+    await poll(() => eyeColor(page, 'password')).toBe('primary');
     await eye(page, 'password').click();
-    await expect.poll(() => field(page, 'password').getAttribute('type')).toBe('password');
+    await poll(() => field(page, 'password').getAttribute('type')).toBe('password');
     await context.close();
   });
 
@@ -228,11 +230,11 @@ describe('resetting the password', () => {
     await page.getByText('RESET PASSWORD').click();
     await page.waitForURL('**/reset-password');
     await field(page, 'username', RESET).pressSequentially('100011');
-    expect(await field(page, 'username', RESET).inputValue()).toBe('10001');
+    await poll(() => field(page, 'username', RESET).inputValue()).toBe('10001');
     await button(page, 'Get Code').click();
-    expect(await toastColor(page, 'Kode reset telah dikirim ke email Anda')).toBe('primary');
-    expect(await field(page, 'username', RESET).inputValue()).toBe('10001');
-    const code = h.journal().find((e) => e.kind === 'code' && e.nrp === '10001')!.code as string;
+    await poll(() => toastColor(page, 'Kode reset telah dikirim ke email Anda')).toBe('primary');
+    await poll(() => field(page, 'username', RESET).inputValue()).toBe('10001');
+    const code = h.journal().find((e): e is EventEntry => e.kind === 'code' && e.nrp === '10001')!.code as string;
     // A closing overlay hands focus back to where it was: type only once it has gone.
     await overlaysGone(page);
 
@@ -244,7 +246,7 @@ describe('resetting the password', () => {
     expect(h.requests('/eslip_boot/user/reset')).toHaveLength(0);
 
     await button(page, 'Reset').click();
-    expect(await toastColor(page, 'Password berhasil direset')).toBe('primary');
+    await poll(() => toastColor(page, 'Password berhasil direset')).toBe('primary');
     await page.waitForURL('**/login');
     expect(h.requests('/eslip_boot/user/reset').map((r) => r.body)).toEqual([
       `{"resetToken":"${code}","userName":"10001","passWord":"budibaru1"}`,
@@ -254,6 +256,7 @@ describe('resetting the password', () => {
     expect((await alertOnScreen(page)).message).toBe('Apakah Anda ingin keluar aplikasi?');
     await (await alertOnScreen(page)).tap('Batal');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await overlaysGone(page);
 
     // The login screen kept the staff number it had; the new password signs in.
     await field(page, 'username').fill(BUDI.nrp);
@@ -272,12 +275,12 @@ describe('resetting the password', () => {
     await expectToast(page, 'Kode reset telah dikirim ke email Anda');
     await overlaysGone(page);
     await field(page, 'resettoken', RESET).pressSequentially('12345678');
-    expect(await field(page, 'resettoken', RESET).inputValue()).toBe('1234567');
+    await poll(() => field(page, 'resettoken', RESET).inputValue()).toBe('1234567');
     await field(page, 'password', RESET).pressSequentially('budibaru1');
     await button(page, 'Reset').click();
-    expect(await toastColor(page, 'Kode reset tidak sesuai')).toBe('danger');
+    await poll(() => toastColor(page, 'Kode reset tidak sesuai')).toBe('danger');
     expect(new URL(page.url()).pathname).toBe('/reset-password');
-    expect(await field(page, 'resettoken', RESET).inputValue()).toBe('1234567');
+    await poll(() => field(page, 'resettoken', RESET).inputValue()).toBe('1234567');
     expect(await passwordIs(BUDI.password)).toBe(true);
     await context.close();
   });
@@ -287,7 +290,7 @@ describe('resetting the password', () => {
     await page.goto(h.baseUrl + '/reset-password');
     await field(page, 'username', RESET).pressSequentially('1234');
     await button(page, 'Get Code').click();
-    expect(await toastColor(page, 'NRP tidak terdaftar')).toBe('danger');
+    await poll(() => toastColor(page, 'NRP tidak terdaftar')).toBe('danger');
     expect(h.requests('/eslip_boot/user/sendtoken/1234')).toHaveLength(1);
     await context.close();
   });
@@ -311,7 +314,7 @@ describe('changing the password', () => {
     expect(h.requests('/eslip_boot/user/update')).toHaveLength(0);
 
     await button(page, 'Change').click();
-    expect(await toastColor(page, 'Password berhasil diubah')).toBe('light');
+    await poll(() => toastColor(page, 'Password berhasil diubah')).toBe('light');
     await page.waitForURL('**/tabs/account');
     expect(h.requests('/eslip_boot/user/update').map((r) => r.body)).toEqual([
       '{"userName":"10001","passWord":"budi12345","passWordConf":"budibaru2"}',
@@ -326,9 +329,9 @@ describe('changing the password', () => {
     await field(page, 'oldpassword', CHANGE).pressSequentially('salah1234');
     await field(page, 'newpassword', CHANGE).pressSequentially('budibaru2');
     await button(page, 'Change').click();
-    expect(await toastColor(page, 'Password lama salah')).toBe('danger');
+    await poll(() => toastColor(page, 'Password lama salah')).toBe('danger');
     expect(new URL(page.url()).pathname).toBe('/changepass');
-    expect(await field(page, 'oldpassword', CHANGE).inputValue()).toBe('salah1234');
+    await poll(() => field(page, 'oldpassword', CHANGE).inputValue()).toBe('salah1234');
     expect(await passwordIs(BUDI.password)).toBe(true);
     await context.close();
   });
@@ -336,12 +339,12 @@ describe('changing the password', () => {
   it('toggles each password field on its own', async () => {
     const { page, context } = await openChangepass();
     await eye(page, 'oldpassword', CHANGE).click();
-    await expect.poll(() => field(page, 'oldpassword', CHANGE).getAttribute('type')).toBe('text');
-    expect(await field(page, 'newpassword', CHANGE).getAttribute('type')).toBe('password');
-    expect(await eyeColor(page, 'oldpassword', CHANGE)).toBe('primary');
-    expect(await eyeColor(page, 'newpassword', CHANGE)).toBe('dark');
+    await poll(() => field(page, 'oldpassword', CHANGE).getAttribute('type')).toBe('text');
+    await poll(() => field(page, 'newpassword', CHANGE).getAttribute('type')).toBe('password');
+    await poll(() => eyeColor(page, 'oldpassword', CHANGE)).toBe('primary');
+    await poll(() => eyeColor(page, 'newpassword', CHANGE)).toBe('dark');
     await eye(page, 'oldpassword', CHANGE).click();
-    await expect.poll(() => field(page, 'oldpassword', CHANGE).getAttribute('type')).toBe('password');
+    await poll(() => field(page, 'oldpassword', CHANGE).getAttribute('type')).toBe('password');
     await context.close();
   });
 });

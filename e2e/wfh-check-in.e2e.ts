@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, overlayMessages, recordOverlays } from './support/harness';
+import { poll } from './support/wait';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -45,12 +46,12 @@ const posts = () => h.requests('/eslip_boot/attdWfhWithRange');
 describe('check-in of an employee working from home', () => {
   it('records IN with the position, the address and the day, then shows the time on the card', async () => {
     const { page, context, token } = await openCheckIn('10001');
-    await expect.poll(() => page.locator('.profile').innerText()).toBe(
+    await poll(() => page.locator('.profile').innerText()).toBe(
       'BUDI SANTOSO\nOPERATOR PRODUKSI\n10001 - PLANT A\n05-Jan-2021',
     );
-    expect(await card(page, 'IN').locator('ion-card-content p').innerText()).toBe('Data not available.');
-    expect(await card(page, 'IN').locator('ion-button').innerText()).toMatch(/^absen$/i);
-    expect(h.requests('/attdWfh/nrp/').map((r) => r.path)).toEqual(
+    await poll(() => card(page, 'IN').locator('ion-card-content p').innerText()).toBe('Data not available.');
+    await poll(() => card(page, 'IN').locator('ion-button').innerText()).toMatch(/^absen$/i);
+    await poll(() => h.requests('/attdWfh/nrp/').map((r) => r.path)).toEqual(
       ['IN', 'PROGRESS', 'OUT'].map((t) => `/eslip_boot/attdWfh/nrp/10001/date/05-JAN-2021/type/${t}`),
     );
 
@@ -71,13 +72,12 @@ describe('check-in of an employee working from home', () => {
       `/geocoding/v5/mapbox.places/106.8106,-6.2615.json?access_token=${GEOCODING_TOKEN}&language=id&types=neighborhood,place,region`,
     );
     expect(geocoding.headers.authorization).toBeUndefined();
-    const overlays = await overlayMessages(page);
-    expect(overlays.filter((m) => m !== 'Memuat Data...')).toEqual(['Connecting to Server...', 'Securing data accuration...', 'Submitting data...']);
+    await poll(async () => (await overlayMessages(page)).filter((m) => m !== 'Memuat Data...')).toEqual(['Connecting to Server...', 'Securing data accuration...', 'Submitting data...']);
 
     // The reload after the post shows the recorded time in place of the button.
-    await expect.poll(() => card(page, 'IN').locator('.recorded').count(), { timeout: 10000 }).toBe(1);
-    expect(await card(page, 'IN').locator('.recorded').innerText()).toMatch(/^05-Jan-2021 07:3\d$/);
-    expect(await card(page, 'IN').locator('ion-button').count()).toBe(0);
+    await poll(() => card(page, 'IN').locator('.recorded').count()).toBe(1);
+    await poll(() => card(page, 'IN').locator('.recorded').innerText()).toMatch(/^05-Jan-2021 07:3\d$/);
+    await poll(() => card(page, 'IN').locator('ion-button').count()).toBe(0);
 
     // The back end keeps one record of a type a day.
     const again = await fetch(`${h.baseUrl}/eslip_boot/attdWfhWithRange`, {
@@ -94,19 +94,19 @@ describe('check-in of an employee working from home', () => {
     await tapAbsen(page, 'PROGRESS');
     const form = page.locator('ion-modal app-attend-wfh-notes');
     await form.locator('ion-title', { hasText: 'WFH Activity' }).waitFor();
-    expect(await page.locator('ion-alert').count()).toBe(0);
-    await expect.poll(() => form.locator('.counter').innerText()).toBe('0/200 characters');
+    await poll(() => page.locator('ion-alert').count()).toBe(0);
+    await poll(() => form.locator('.counter').innerText()).toBe('0/200 characters');
 
     await form.locator('ion-button', { hasText: 'SUBMIT' }).click();
     await expectToast(page, 'Form WFH Activity belum diisi !');
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    await poll(() => page.locator('ion-alert').count()).toBe(0);
 
     // Typed keys go to the focused text area; wait until no overlay holds the focus.
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await poll(() => page.locator('ion-loading').count()).toBe(0);
     await form.locator('textarea').click();
     await form.locator('textarea').pressSequentially('a'.repeat(201));
-    await expect.poll(() => form.locator('textarea').inputValue()).toBe('a'.repeat(200));
-    await expect.poll(() => form.locator('.counter').innerText()).toBe('200/200 characters');
+    await poll(() => form.locator('textarea').inputValue()).toBe('a'.repeat(200));
+    await poll(() => form.locator('.counter').innerText()).toBe('200/200 characters');
     await form.locator('ion-button', { hasText: 'SUBMIT' }).click();
     await confirmSubmit(page);
     await expectToast(page, 'Absen PROGRESS berhasil disimpan');
@@ -114,7 +114,7 @@ describe('check-in of an employee working from home', () => {
     const body = JSON.parse(posts()[0].body);
     expect(body).toMatchObject({ nrp: '10002', attdType: 'PROGRESS', areaKerja: 'OFFICE', attdDate: 1609779600000, notes: 'a'.repeat(200) });
     await form.waitFor({ state: 'detached' });
-    await expect.poll(() => card(page, 'PROGRESS').locator('.recorded').count(), { timeout: 10000 }).toBe(1);
+    await poll(() => card(page, 'PROGRESS').locator('.recorded').count()).toBe(1);
     expect(h.pageErrors).toEqual([]);
     await context.close();
   });
@@ -137,7 +137,7 @@ describe('what the back end and the geocoder answer', () => {
       submit: false,
       check: async (page) => {
         await expectToast(page, 'Absen IN hanya dapat dilakukan pukul 08:00 - 09:00');
-        expect(await page.locator('ion-alert').count()).toBe(0);
+        await poll(() => page.locator('ion-alert').count()).toBe(0);
       },
     },
     {
@@ -147,9 +147,9 @@ describe('what the back end and the geocoder answer', () => {
       check: async (page) => {
         await expectToast(page, 'Absen IN hanya dapat dilakukan pukul 08:00 - 09:00');
         expect(posts()).toHaveLength(1);
-        await expect.poll(() => h.requests('/type/IN').length, { timeout: 8000 }).toBe(2);
+        await poll(() => h.requests('/type/IN').length, { timeout: 8000 }).toBe(2);
         await page.waitForTimeout(300);
-        expect(await card(page, 'IN').innerText()).toContain('Data not available.');
+        await poll(() => card(page, 'IN').innerText()).toContain('Data not available.');
       },
     },
     {
@@ -157,11 +157,11 @@ describe('what the back end and the geocoder answer', () => {
       before: testControl('POST', 'geocoder', { mode: 'two' }),
       submit: true,
       check: async (page) => {
-        await expect.poll(() => h.requests('/geocoding/').length).toBe(1);
-        await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+        await poll(() => h.requests('/geocoding/').length).toBe(1);
+        await poll(() => page.locator('ion-loading').count()).toBe(0);
         await page.waitForTimeout(500);
         expect(posts()).toEqual([]);
-        expect(await page.locator('ion-alert').count()).toBe(0);
+        await poll(() => page.locator('ion-alert').count()).toBe(0);
       },
     },
     {
@@ -229,28 +229,28 @@ describe('on Android', () => {
       'Silahkan terlebih dahulu BUKA SETTING, izinkan aplikasi untuk mengakses lokasi (Location) perangkat.',
       'Jika sudah mengizinkan, silahkan muat ulang halaman',
     ]);
-    expect(await page.locator('ion-alert .alert-message b').count()).toBe(1);
-    expect(await page.locator('ion-alert .alert-message img').getAttribute('src')).toBe('assets/img/location_permission.jpg');
+    await poll(() => page.locator('ion-alert .alert-message b').count()).toBe(1);
+    await poll(() => page.locator('ion-alert .alert-message img').getAttribute('src')).toBe('assets/img/location_permission.jpg');
     expect(alert.buttons).toEqual(['Muat Ulang', 'Buka Setting']);
     await alert.tap('Buka Setting');
-    await expect.poll(() => calls(page)).toContain('settings.open:application_details');
-    expect(await calls(page)).not.toContain('devOptions.check');
+    await poll(() => calls(page)).toContain('settings.open:application_details');
+    await poll(() => calls(page)).not.toContain('devOptions.check');
     expect(posts()).toEqual([]);
     await context.close();
   });
 
   it('with developer options on: the developer-mode alert, and "Buka Setting" opens "application_development"', async () => {
     const { page, context } = await openCheckIn('10001', { fake: { android: true, developerOptions: true } });
-    await expect.poll(() => calls(page)).toContain('location.check');
+    await poll(() => calls(page)).toContain('location.check');
     await tapAbsen(page, 'IN');
     await confirmSubmit(page);
     const alert = await alertOnScreen(page);
     expect(alert.header).toBe('Perangkat dalam Mode Pengembang (Developer Mode)!');
     expect(lines(alert.message)).toEqual(['Silahkan matikan mode pengembang (developer options) guna keamanan & keakuratan data Anda.']);
-    expect(await page.locator('ion-alert .alert-message img').getAttribute('src')).toBe('assets/img/dev_option.jpg');
+    await poll(() => page.locator('ion-alert .alert-message img').getAttribute('src')).toBe('assets/img/dev_option.jpg');
     expect(alert.buttons).toEqual(['Buka Setting']);
     await alert.tap('Buka Setting');
-    await expect.poll(() => calls(page)).toContain('settings.open:application_development');
+    await poll(() => calls(page)).toContain('settings.open:application_development');
     expect(posts()).toEqual([]);
     expect(h.requests('/geocoding/')).toEqual([]);
     await context.close();

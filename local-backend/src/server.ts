@@ -113,7 +113,7 @@ async function handle(req: FastifyRequest, reply: FastifyReply, backend: Backend
   });
 
   const fault = backend.faults.take(method, path);
-  if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault?.delayMs && !(await holdBack(reply, fault.delayMs))) return reply;
   if (fault?.httpStatus) return reply.code(fault.httpStatus).type('application/json').send(JSON.stringify({ status: fault.httpStatus, message: 'Injected failure', data: null }));
   if (fault?.body === 'malformed') return reply.code(200).type('application/json').send('{"status": 200, "data": [');
   if (fault?.body === 'empty') return reply.code(200).send('');
@@ -140,6 +140,24 @@ async function handle(req: FastifyRequest, reply: FastifyReply, backend: Backend
     result = { ...result, status: fault.envelopeStatus, message: fault.message ?? result.message };
   }
   return sendReply(reply, result);
+}
+
+/**
+ * Waits `ms` before the reply goes out; false when the client hung up (or the server closed its connection) first.
+ * The timer ends with the connection, so a long delay never keeps a finished test run alive.
+ */
+function holdBack(reply: FastifyReply, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      reply.raw.off('close', gone);
+      resolve(true);
+    }, ms);
+    const gone = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    reply.raw.once('close', gone);
+  });
 }
 
 /** The body must fit the operation and the caller must be allowed (see access.ts) before the handler runs. */
