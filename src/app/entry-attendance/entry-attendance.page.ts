@@ -63,6 +63,7 @@ export class EntryAttendancePage {
   readonly nrp = signal<string | undefined>(undefined);
   readonly nama = signal<string | undefined>(undefined);
   readonly reason = signal('');
+  private reasonTyped = false;
   readonly token = signal<unknown>(undefined);
   readonly lists = signal<AtdDetail[]>([]);
   ownDeviceList: Device[] = [];
@@ -102,7 +103,8 @@ export class EntryAttendancePage {
         const data = reply.data as Record<string, unknown> | null | undefined;
         if (!data || typeof data !== 'object') return;
         this.status.set(data['status'] as string);
-        this.reason.set((data['notes'] as string | null) ?? '');
+        // What the user has typed stays; only an untouched field takes the stored reason.
+        if (!this.reasonTyped) this.reason.set((data['notes'] as string | null) ?? '');
         this.token.set(data['token']);
         this.nama.set(data['nama'] as string);
         this.nrp.set(data['nrp'] as string);
@@ -112,13 +114,21 @@ export class EntryAttendancePage {
     });
   }
 
+  typeReason(value: string): void {
+    this.reasonTyped = true;
+    this.reason.set(value);
+  }
+
   async openModal(): Promise<void> {
+    let post: Promise<unknown> = Promise.resolve();
     const modal = await this.modals.create({
       component: AttendanceDatePage,
-      componentProps: { noAtd: this.noAtd(), vekId: this.vekId(), nrp: this.nrp(), saved: () => this.fetchAtdById() },
+      componentProps: { noAtd: this.noAtd(), vekId: this.vekId(), nrp: this.nrp(), posting: (settled: Promise<unknown>) => (post = settled) },
     });
     await modal.present();
     await modal.onDidDismiss();
+    // One reload per closed form, once its post (if any) has been answered, so the new day shows.
+    await post.catch(() => undefined);
     this.fetchAtdById();
   }
 
