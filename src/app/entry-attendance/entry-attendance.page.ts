@@ -17,6 +17,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import type { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AttendanceDatePage } from '../attendance-date/attendance-date.page';
@@ -30,6 +31,7 @@ import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
 import { readPersonal } from '../services/user';
 import { StoreKey } from '../services/store-keys';
 import { AtdDetail, AtdStatus, atdNotices } from '../services/atd-maintenance.model';
+import { OneAction } from '../shared/one-action';
 
 /** One attendance-maintenance request: its work days, reason, delete and submit, then its approval token. */
 @Component({
@@ -59,6 +61,8 @@ export class EntryAttendancePage {
   readonly nama = signal<string | undefined>(undefined);
   readonly reason = signal('');
   private reasonTyped = false;
+  /** Submit and Delete: one write of this request at a time. */
+  private readonly writing = new OneAction();
   readonly token = signal<unknown>(undefined);
   readonly lists = signal<AtdDetail[]>([]);
   ownDeviceList: Device[] = [];
@@ -128,9 +132,17 @@ export class EntryAttendancePage {
   }
 
   submitAtd(): void {
+    this.writing.run(() => this.submitChain());
+  }
+
+  deleteAtd(): void {
+    this.writing.run(() => this.deleteChain());
+  }
+
+  private submitChain(): Subscription {
     const noAtd = this.noAtd();
     void this.loading.show('Submitting...');
-    this.rest.updateAtdHeaderStatus(noAtd, this.reason(), AtdStatus.submitted).subscribe({
+    return this.rest.updateAtdHeaderStatus(noAtd, this.reason(), AtdStatus.submitted).subscribe({
       next: (reply) => {
         if (!isOk(reply.status)) {
           void this.loading.dismiss();
@@ -150,9 +162,9 @@ export class EntryAttendancePage {
     });
   }
 
-  deleteAtd(): void {
+  private deleteChain(): Subscription {
     void this.loading.show('Deleting...');
-    this.rest.deleteAtd(this.noAtd()).subscribe({
+    return this.rest.deleteAtd(this.noAtd()).subscribe({
       next: (reply) => {
         void this.loading.dismiss();
         if (!isOk(reply.status)) {
@@ -160,7 +172,7 @@ export class EntryAttendancePage {
           return;
         }
         this.toast.show('light', 'Delete berhasil.');
-        void this.router.navigateByUrl('/attendance');
+        this.router.navigateByUrl('/attendance').catch(() => undefined);
       },
       error: () => void this.loading.dismiss(),
     });
