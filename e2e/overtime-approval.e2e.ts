@@ -220,3 +220,31 @@ describe('overtime detail', () => {
     await poll(async () => squash(await screen.locator('ion-title').innerText())).toBe('Planning Detail OT');
   });
 });
+
+describe('overtime decisions the back end takes', () => {
+  const decide = async (nrp: string, no: string, code: string) => {
+    const reply = await fetch(`${h.baseUrl}/eslip_boot/updOt/${no}/status/${code}`, {
+      method: 'PUT',
+      headers: { authorization: h.backend.db.newSession(nrp) },
+    });
+    return ((await reply.json()) as { status: number }).status;
+  };
+
+  it.each([
+    ['20001', '5501', '2', 200, '2'],
+    ['20001', '5501', '9', 409, '1'],
+    ['20001', '5490', '7', 409, '4'],
+    ['20001', '5501', '3', 409, '1'],
+    ['30001', '5501', '3', 409, '1'],
+    ['30001', '5501', '7', 409, '1'],
+    ['30001', '5502', '3', 200, '3'],
+    ['30001', '5488', '9', 200, '9'],
+    ['90001', '5505', '3', 200, '3'],
+    ['90001', '5491', '6', 200, '6'],
+    ['20001', 'OT%2F2021%2F001', '7', 200, '7'],
+    ['20001', '5502', '2', 409, '2'],
+  ])('%s on %s sends "%s": envelope %i, flag then %s', async (nrp, no, code, status, flag) => {
+    expect(await decide(nrp, no, code)).toBe(status);
+    expect(orderOf(decodeURIComponent(no)).flag).toBe(flag);
+  });
+});

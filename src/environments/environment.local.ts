@@ -20,4 +20,6 @@ export const environment: Environment = {
   },
   companyName: 'PT VEK Q4D Indonesia',
   callCentre: '081119001900',
+  certificatePrefix: 'https://asset.pedulilindungi.id/',
+  nationalCovidSite: 'https://www.pedulilindungi.id/',
 };

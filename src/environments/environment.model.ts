@@ -20,4 +20,8 @@ export interface Environment {
   companyName: string;
   /** The COVID-19 call centre that a declaration with symptoms is told to call. */
   callCentre: string;
+  /** The start of every certificate image address of the national COVID application's asset server. */
+  certificatePrefix: string;
+  /** The national COVID application's web site, linked from the vaccination FAQ. */
+  nationalCovidSite: string;
 }

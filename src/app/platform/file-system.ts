@@ -12,6 +12,8 @@ export abstract class FileSystem {
   abstract hasFile(folder: string, name: string): Promise<boolean>;
   abstract moveFile(folder: string, name: string, toFolder: string, toName: string): Promise<void>;
   abstract removeFile(folder: string, name: string): Promise<void>;
+  /** The folders where the app keeps short-lived copies of its own (the camera's pictures among them). */
+  abstract temporaryFolders(): Promise<string[]>;
   /** Whether reading and writing shared storage is allowed (Android's WRITE_EXTERNAL_STORAGE). */
   abstract hasStoragePermission(): Promise<boolean>;
   /** Asks for READ_EXTERNAL_STORAGE and WRITE_EXTERNAL_STORAGE together. */
@@ -46,6 +48,15 @@ export class CapacitorFileSystem extends FileSystem {
 
   removeFile(folder: string, name: string): Promise<void> {
     return Filesystem.deleteFile({ path: folder + name });
+  }
+
+  async temporaryFolders(): Promise<string[]> {
+    const folder = async (directory: Directory, path: string) => {
+      const { uri } = await Filesystem.getUri({ directory, path });
+      return uri.endsWith('/') ? uri : uri + '/';
+    };
+    // The camera writes its pictures into the external "Pictures" folder and re-encoded copies into the cache.
+    return Promise.all([folder(Directory.Cache, ''), folder(Directory.External, 'Pictures')]);
   }
 
   async hasStoragePermission(): Promise<boolean> {

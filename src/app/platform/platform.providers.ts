@@ -18,6 +18,10 @@ import { CapacitorNativeSettings, NativeSettings } from './native-settings';
 import { SystemAlert, WindowSystemAlert } from './system-alert';
 import { AppStore, CapacitorAppStore } from './app-store';
 import { CapacitorDialler, Dialler } from './dialler';
+import { Camera, CapacitorCamera } from './camera';
+import { CapacitorPathResolver, PathResolver } from './path-resolver';
+import { Base64Reader, CapacitorBase64Reader } from './base64-reader';
+import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
 
 /** The device facilities that run here. */
 export function providePlatform(): EnvironmentProviders {
@@ -41,5 +45,9 @@ export function providePlatform(): EnvironmentProviders {
     { provide: SystemAlert, useClass: WindowSystemAlert },
     { provide: AppStore, useClass: CapacitorAppStore },
     { provide: Dialler, useClass: CapacitorDialler },
+    { provide: Camera, useClass: CapacitorCamera },
+    { provide: PathResolver, useClass: CapacitorPathResolver },
+    { provide: Base64Reader, useClass: CapacitorBase64Reader },
+    { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
   ]);
 }

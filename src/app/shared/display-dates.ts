@@ -17,3 +17,5 @@ export const mediumDayText = (value: unknown) => shown(value, 'MMM d, yyyy');
 export const dayTimeText = (value: unknown) => shown(value, 'dd-MMM-yyyy HH:mm');
 /** "07:58" */
 export const timeText = (value: unknown) => shown(value, 'HH:mm');
+/** "05 Jan 2021" */
+export const spacedDayText = (value: unknown) => shown(value, 'dd MMM yyyy');

@@ -97,4 +97,17 @@ export const routes: Routes = [
     path: 'health-declaration',
     loadComponent: () => import('../health-declaration/health-declaration.page').then((m) => m.HealthDeclarationPage),
   },
+  { path: 'vaccination', loadComponent: () => import('../vaccination/vaccination.page').then((m) => m.VaccinationPage) },
+  { path: 'vaccine-qr', loadComponent: () => import('../vaccine-qr/vaccine-qr.page').then((m) => m.VaccineQrPage) },
+  { path: 'vaccine-card', loadComponent: () => import('../vaccine-card/vaccine-card.page').then((m) => m.VaccineCardPage) },
+  {
+    path: 'vaccine-certificate',
+    loadComponent: () => import('../vaccine-certificate/vaccine-certificate.page').then((m) => m.VaccineCertificatePage),
+  },
+  { path: 'vaccine-faq', loadComponent: () => import('../vaccine-faq/vaccine-faq.page').then((m) => m.VaccineFaqPage) },
+  {
+    path: 'vaccine-certificate-show',
+    loadComponent: () =>
+      import('../vaccine-certificate-show/vaccine-certificate-show.page').then((m) => m.VaccineCertificateShowPage),
+  },
 ];

@@ -25,6 +25,8 @@ async function fetchAnswer(url: string, headers: Record<string, string>): Promis
 /** An in-memory file system with its downloads, viewers and store. */
 export class FakeFiles {
   readonly root = 'file:///storage/emulated/0/Android/data/id.vek.q4d/files/';
+  /** Where the fake camera leaves its pictures. */
+  readonly cache = 'file:///data/user/0/id.vek.q4d/cache/';
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Set<string>([this.root]);
   viewers: string[];
@@ -78,6 +80,9 @@ export class FakeFileSystem extends FileSystem {
   async removeFile(folder: string, name: string): Promise<void> {
     if (!this.fs.files.delete(folder + name)) throw new Error(`no file ${folder + name}`);
     this.device.record(`files.remove:${folder + name}`);
+  }
+  async temporaryFolders(): Promise<string[]> {
+    return [this.fs.cache];
   }
   async hasStoragePermission(): Promise<boolean> {
     this.device.record('files.checkPermission');

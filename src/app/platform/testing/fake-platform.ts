@@ -18,6 +18,11 @@ import { NativeSettings } from '../native-settings';
 import { SystemAlert } from '../system-alert';
 import { AppStore } from '../app-store';
 import { Dialler } from '../dialler';
+import { Camera } from '../camera';
+import { PathResolver } from '../path-resolver';
+import { Base64Reader } from '../base64-reader';
+import { InAppBrowser } from '../in-app-browser';
+import { FakeBase64Reader, FakeCamera, FakeInAppBrowser, FakePathResolver } from './fake-camera';
 import { FakeFileDownload, FakeFileOpener, FakeFileSystem, FakeSaveAs } from './fake-files';
 import {
   FakeAppControl,
@@ -66,6 +71,10 @@ export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): 
     { provide: SystemAlert, useValue: new FakeSystemAlert(device) },
     { provide: AppStore, useValue: new FakeAppStore(device) },
     { provide: Dialler, useValue: new FakeDialler(device) },
+    { provide: Camera, useValue: new FakeCamera(device) },
+    { provide: PathResolver, useValue: new FakePathResolver(device) },
+    { provide: Base64Reader, useValue: new FakeBase64Reader(device) },
+    { provide: InAppBrowser, useValue: new FakeInAppBrowser(device) },
   ];
 }
 

@@ -1,0 +1,265 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import QRCode from 'qrcode';
+import { Harness, alertOnScreen, overlaysGone } from './support/harness';
+import { poll } from './support/wait';
+
+const h = new Harness();
+beforeAll(() => h.start());
+afterAll(() => h.stop());
+beforeEach(() => h.reset());
+
+const PREFIX = 'https://asset.pedulilindungi.id/';
+const PICTURE = readFileSync('src/assets/img/vaccine.jpg');
+const PNG = readFileSync('src/assets/img/logo.png');
+
+/** The texts of the toasts up, markup taken out and line breaks kept. */
+async function toasts(page: Page): Promise<string[]> {
+  return page.$$eval('ion-toast', (all) =>
+    all.map((t) =>
+      String((t as any).message ?? '')
+        .replace(/<br\s*\/?>/g, '\n')
+        .replace(/<[^>]*>/g, '')
+        .replace(/&nbsp;/g, ' ')
+        .trim(),
+    ),
+  );
+}
+
+async function open(context: BrowserContext): Promise<Page> {
+  // The certificate server is outside; its pictures come from here.
+  await context.route(`${PREFIX}**`, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG }));
+  await h.signIn(context, '10001');
+  const page = await context.newPage();
+  page.on('console', (m) => h.consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => h.pageErrors.push(String(e)));
+  await page.goto(h.baseUrl + '/vaccination');
+  await page.locator('app-vaccination .full-name', { hasText: 'BUDI SANTOSO' }).waitFor();
+  return page;
+}
+
+async function start() {
+  const { page: first, context } = await h.newPage();
+  await first.close();
+  return { page: await open(context), context };
+}
+
+const stageCard = (page: Page, n: number) => page.locator('app-vaccination ion-card.stage', { hasText: `Vaccine ${n}` });
+const row = (page: Page, name: string) => page.locator('app-vaccination tr.record', { hasText: name });
+
+async function tableRows(page: Page): Promise<string[]> {
+  return page.locator('app-vaccination tr.record').evaluateAll((rows) =>
+    rows.map((r) => {
+      const cells = Array.from(r.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.replace(/\n/g, ' ').trim());
+      const buttons = Array.from(r.querySelectorAll('ion-button')).map((b) => b.classList[1]);
+      return `${cells.slice(0, 4).join(' | ')} | ${buttons.join(',')}`;
+    }),
+  );
+}
+
+async function showStage(page: Page, n: number, first: string) {
+  await stageCard(page, n).click();
+  await row(page, first).waitFor();
+}
+
+const modal = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
+const gone = (page: Page) => page.locator('ion-modal').waitFor({ state: 'detached' });
+
+async function chooseLibraryPicture(page: Page, card: Locator) {
+  await card.locator('ion-button.capture').click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('.action-sheet-title', { hasText: 'Select Image source' }).waitFor();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    sheet.locator('button', { hasText: 'Load from Library' }).click(),
+  ]);
+  await chooser.setFiles({ name: 'kartu.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+}
+
+describe('vaccination record', () => {
+  it('opens without a stage, shows a stage with its marks and buttons, drops a late answer, and draws the QR of the id', async () => {
+    const { page, context } = await start();
+    expect(await page.locator('app-vaccination ion-card.selected').count()).toBe(0);
+    expect(await page.locator('app-vaccination table.records').count()).toBe(0);
+    expect(await page.locator('app-vaccination ion-card.stage img').evaluateAll((i) => i.map((x) => x.getAttribute('src')))).toEqual(
+      Array(3).fill('assets/img/vaccine_click.jpg'),
+    );
+
+    await showStage(page, 1, 'BUDI SANTOSO');
+    await poll(() => tableRows(page)).toEqual([
+      'BUDI SANTOSO |  | 02-Mar-2026 08:30 | 02-Mar-2026 09:15 | qr,card,link',
+      'ANI SANTOSO | √ | 02-Mar-2026 10:00 |  | qr',
+      'DIMAS SANTOSO |  | 03-Mar-2026 13:00 | 03-Mar-2026 13:40 | qr,card,link',
+    ]);
+    expect(await stageCard(page, 1).locator('img').getAttribute('src')).toBe('assets/img/vaccine.jpg');
+    expect(h.requests('/eslip_boot/vaccine/').map((r) => r.path)).toEqual(['/eslip_boot/vaccine/nrp/10001/vaccineKe/1']);
+
+    // Stage 2 answers late; stage 3, tapped meanwhile, is what the table shows.
+    h.fault({ path: '/eslip_boot/vaccine/nrp/10001/vaccineKe/2', delayMs: 1500 });
+    await stageCard(page, 2).click();
+    await stageCard(page, 3).click();
+    await poll(() => h.requests('/vaccineKe/2').length).toBe(1);
+    await row(page, 'BUDI SANTOSO').locator('ion-button.qr').waitFor();
+    await overlaysGone(page);
+    await page.waitForTimeout(1600);
+    expect(await tableRows(page)).toEqual([
+      'BUDI SANTOSO |  | 11-Jan-2027 08:00 |  | qr',
+      'ANI SANTOSO |  | 11-Jan-2027 09:00 |  | qr',
+      'DIMAS SANTOSO |  |  |  | qr',
+    ]);
+    expect(await page.locator('app-vaccination ion-card.selected').allInnerTexts()).toEqual(['Vaccine 3']);
+
+    await showStage(page, 1, 'DIMAS SANTOSO');
+    await row(page, 'DIMAS SANTOSO').locator('ion-button.qr').click();
+    const qr = modal(page, 'app-vaccine-qr');
+    await qr.locator('ion-title', { hasText: 'View QR VEK - 6007' }).waitFor();
+    expect(await qr.locator('.details p').allInnerTexts()).toEqual([
+      'Nama : DIMAS SANTOSO',
+      'Planning Vaksinasi : 03 Mar 2026',
+      'Tahap Vaksinasi ke : 1',
+      'Cadangan : √',
+      'Status Vaksinasi : SUDAH VAKSIN',
+      'Tanggal Vaksinasi : 03 Mar 2026',
+    ]);
+    expect(await qr.locator('.cadangan .mark.green').count()).toBe(1);
+    // The same library draws the id into a picture here; the two must match pixel for pixel.
+    const expected = await QRCode.toDataURL('6007', { errorCorrectionLevel: 'M', width: 256 });
+    await poll(() =>
+      qr.locator('canvas').evaluate(async (canvas: HTMLCanvasElement, url: string) => {
+        const img = new Image();
+        img.src = url;
+        await img.decode();
+        const other = document.createElement('canvas');
+        other.width = img.width;
+        other.height = img.height;
+        other.getContext('2d')!.drawImage(img, 0, 0);
+        if (canvas.width !== 256 || other.width !== 256) return `widths ${canvas.width} ${other.width}`;
+        const a = canvas.getContext('2d')!.getImageData(0, 0, 256, 256).data;
+        const b = other.getContext('2d')!.getImageData(0, 0, 256, 256).data;
+        return a.every((v, i) => v === b[i]) ? 'same' : 'different';
+      }, expected),
+    ).toBe('same');
+
+    await qr.locator('ion-button.close').click();
+    await gone(page);
+    await poll(() => h.requests('/vaccineKe/1').length).toBe(3);
+    await row(page, 'DIMAS SANTOSO').waitFor();
+
+    // The FAQ closes without a reload.
+    await page.locator('app-vaccination ion-button.faq').click();
+    const faq = modal(page, 'app-vaccine-faq');
+    await faq.locator('ion-title', { hasText: 'FAQ & Informasi Tambahan' }).waitFor();
+    await faq.locator('ion-button.close').click();
+    await gone(page);
+    expect(h.requests('/vaccineKe/1')).toHaveLength(3);
+    expect(h.pageErrors).toEqual([]);
+    expect(h.consoleLines.filter((l) => l.startsWith('error'))).toEqual([]);
+    await context.close();
+  });
+
+  it('uploads a card photo chosen from the library and shows it when the modal opens again', async () => {
+    const { page, context } = await start();
+    await showStage(page, 1, 'BUDI SANTOSO');
+    await row(page, 'BUDI SANTOSO').locator('ion-button.card').click();
+    const card = modal(page, 'app-vaccine-card');
+    await card.locator('ion-title', { hasText: 'Kartu Vaksin - 6001' }).waitFor();
+    expect(await card.locator('img.card-photo').count()).toBe(0);
+
+    await card.locator('ion-button.submit').click();
+    await poll(() => toasts(page)).toContain('Gambar Belum Terisi!');
+    expect(h.requests('updVaccineCard')).toHaveLength(0);
+
+    await chooseLibraryPicture(page, card);
+    await poll(() => toasts(page)).toContain('Image Captured!');
+    await poll(() => card.locator('img.card-photo').getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
+
+    await card.locator('ion-button.submit').click();
+    const alert = await alertOnScreen(page);
+    expect([alert.header, alert.message, alert.buttons]).toEqual([
+      'Submit', 'Kartu Vaksin a.n. BUDI SANTOSO akan disimpan. Anda Yakin?', ['Cek Ulang', 'Ya'],
+    ]);
+    await alert.tap('Ya');
+    await poll(() => toasts(page)).toContain('Data Berhasil Disimpan!');
+    await gone(page);
+
+    const [put] = h.requests('/eslip_boot/updVaccineCard');
+    expect(put.method).toBe('PUT');
+    const sent = JSON.parse(put.body);
+    expect(Object.keys(sent)).toEqual(['nrp', 'famId', 'vaccineKe', 'kartuVaccine']);
+    expect([sent.nrp, sent.famId, sent.vaccineKe]).toEqual(['10001', 0, 1]);
+    expect(sent.kartuVaccine).toBe(`data:image/jpeg;base64,${PICTURE.toString('base64')}`);
+    await poll(() => h.requests('/vaccineKe/1').length).toBe(2);
+
+    await row(page, 'BUDI SANTOSO').locator('ion-button.card').click();
+    await poll(() => modal(page, 'app-vaccine-card img.card-photo').getAttribute('src')).toBe(sent.kartuVaccine);
+    expect(h.leaks([sent.kartuVaccine.slice(30, 80)])).toEqual([]);
+    await context.close();
+  });
+
+  it('a refused upload shows the reply\'s message, not success, and still hands the stage back', async () => {
+    const { page, context } = await start();
+    h.fault({ path: '/eslip_boot/updVaccineCard', envelopeStatus: 500, message: 'Penyimpanan penuh' });
+    await showStage(page, 1, 'BUDI SANTOSO');
+    await row(page, 'BUDI SANTOSO').locator('ion-button.card').click();
+    const card = modal(page, 'app-vaccine-card');
+    await chooseLibraryPicture(page, card);
+    await poll(() => card.locator('img.card-photo').count()).toBe(1);
+    await card.locator('ion-button.submit').click();
+    await (await alertOnScreen(page)).tap('Ya');
+    await poll(() => toasts(page)).toContain('Penyimpanan penuh');
+    await gone(page);
+    expect(await toasts(page)).not.toContain('Data Berhasil Disimpan!');
+    await poll(() => h.requests('/vaccineKe/1').length).toBe(2);
+    await context.close();
+  });
+
+  it('lower-cases a certificate link, refuses the wrong ones and stores and shows an accepted one', async () => {
+    const { page, context } = await start();
+    await showStage(page, 1, 'BUDI SANTOSO');
+    await row(page, 'BUDI SANTOSO').locator('ion-button.link').click();
+    const form = modal(page, 'app-vaccine-certificate');
+    await form.locator('ion-title', { hasText: 'Link Sertifikat - 6001' }).waitFor();
+    const field = form.locator('ion-input.link input');
+    const preview = form.locator('img.certificate');
+    expect(await preview.count()).toBe(0);
+
+    await form.locator('ion-button.submit').click();
+    await poll(() => toasts(page)).toContain('Kolom Link Sertifikat Vaksin Harus Diisi!');
+
+    for (const wrong of [
+      'http://asset.pedulilindungi.id/cert/1/a.png',
+      'https://assets.example.org/cert/1/a.png',
+      `${PREFIX}cert/1/a.jpeg`,
+      `${PREFIX}cert/1/a.png?x`,
+    ]) {
+      await field.fill(wrong);
+      await poll(() => preview.count()).toBe(0);
+      await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => (t as any).dismiss()));
+      await poll(() => page.locator('ion-toast').count()).toBe(0);
+      await form.locator('ion-button.submit').click();
+      await poll(() => toasts(page)).toEqual(['Link Sertifikat Tidak Benar!\nMohon periksa kembali Link Sertifikat yang dimasukkan']);
+      expect(await preview.count()).toBe(0);
+    }
+    expect(h.requests('updCertificate')).toHaveLength(0);
+
+    await field.fill('HTTPS://ASSET.PEDULILINDUNGI.ID/Cert/1/10001/6001.PNG');
+    const link = `${PREFIX}cert/1/10001/6001.png`;
+    await poll(() => field.inputValue()).toBe(link);
+    await poll(() => preview.getAttribute('src')).toBe(link);
+    await form.locator('ion-button.submit').click();
+    await (await alertOnScreen(page)).tap('Ya');
+    await poll(() => toasts(page)).toContain('Data Berhasil Disimpan!');
+    await gone(page);
+    const [put] = h.requests('/eslip_boot/updCertificate');
+    expect(JSON.parse(put.body)).toEqual({ nama: 'BUDI SANTOSO', nrp: '10001', famId: 0, vaccineKe: 1, linkSertifikat: link });
+    expect(Object.keys(JSON.parse(put.body))).toEqual(['nama', 'nrp', 'famId', 'vaccineKe', 'linkSertifikat']);
+
+    await poll(() => h.requests('/vaccineKe/1').length).toBe(2);
+    await row(page, 'BUDI SANTOSO').locator('ion-button.link').click();
+    await poll(() => modal(page, 'app-vaccine-certificate img.certificate').getAttribute('src')).toBe(link);
+    expect(await modal(page, 'app-vaccine-certificate ion-input.link input').inputValue()).toBe(link);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+});
