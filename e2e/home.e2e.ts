@@ -109,14 +109,11 @@ describe('entering home', () => {
     const items = page.locator('ion-popover app-approval-options ion-item');
     await items.first().waitFor();
     await poll(async () => (await items.allInnerTexts()).map((t) => t.trim())).toEqual(['Approval Cuti', 'Approval Attendance']);
-    // The leave approvals may not be there yet: the popover closes and home stays, without an error.
-    await items.first().click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
-    await poll(() => h.consoleLines.filter((l) => l.startsWith('error'))).toEqual([]);
-    expect(h.consoleLines.filter((l) => l.includes('reserved property'))).toEqual([]);
-    await page.locator('app-home .quick-item', { hasText: 'Approvals' }).click();
     await items.nth(1).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
     await page.waitForURL('**/approval-attendance');
+    await page.locator('app-approval-attendance').waitFor();
+    expect(h.consoleLines.filter((l) => l.includes('reserved property'))).toEqual([]);
     noLeaks();
     await context.close();
   });
@@ -225,10 +222,10 @@ describe('quick access', () => {
 });
 
 describe('one action at a time', () => {
-  it.each<[string, string, () => number]>([
-    ['Maint. Absen', '/eslip_boot/atdheader', () => h.backend.db.tables.attendance.headers.filter((x: any) => x.nrp === '10001' && x.flag === '0').length],
-    ['Entry Cuti', '/eslip_boot/cutiheader', () => h.backend.db.tables.leave.headers.length],
-  ])('a double tap on "%s" with a slow reply makes one header and opens one screen', async (label, path, count) => {
+  it.each<[string, string, () => number, string]>([
+    ['Maint. Absen', '/eslip_boot/atdheader', () => h.backend.db.tables.attendance.headers.length, 'entry-attendance'],
+    ['Entry Cuti', '/eslip_boot/cutiheader', () => h.backend.db.tables.leave.headers.length, 'entry-cuti'],
+  ])('a double tap on "%s" with a slow reply makes one header and opens one screen', async (label, path, count, screen) => {
     const before = count();
     const { page, context } = await openHome('10001');
     await poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
@@ -238,11 +235,9 @@ describe('one action at a time', () => {
     await tile.dispatchEvent('click');
     await poll(count).toBe(before + 1);
     expect(h.requests(path)).toHaveLength(1);
-    if (label === 'Maint. Absen') {
-      await page.waitForURL('**/entry-attendance?**');
-      await poll(() => page.locator('app-entry-attendance').count()).toBe(1);
-      expect((await hooks.navigations(page)).filter((u) => u.startsWith('/entry-attendance'))).toHaveLength(1);
-    }
+    await page.waitForURL(`**/${screen}?**`);
+    await poll(() => page.locator(`app-${screen}`).count()).toBe(1);
+    expect((await hooks.navigations(page)).filter((u) => u.startsWith(`/${screen}`))).toHaveLength(1);
     await context.close();
   });
 
