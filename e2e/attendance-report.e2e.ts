@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, overlaysGone, toastColor } from './support/harness';
 import { dateField, pickDay, text } from './support/screen';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -109,6 +110,7 @@ describe('a section leader', () => {
     await page.locator(`${SUMMARY} ion-button.check`).click();
     await poll(() => summaryRows(page)).toEqual(SECTION_310_ON_22);
     expect(paths('/eslip_boot/atdSum')).toEqual(['/eslip_boot/atdSumAllShf/so/310/tgl/22-Dec-2026']);
+    await expectAccessible(page, 'attendance summary');
 
     await detailOf(page, 'Terlambat(TLB)').click();
     await page.waitForURL('**/atd-report-dtl/310/22-Dec-2026/99/TLB');
@@ -120,6 +122,7 @@ describe('a section leader', () => {
     );
     expect(paths('/eslip_boot/atdQ4d')).toEqual(['/eslip_boot/atdQ4dAllShf/so/310/tgl/22-Dec-2026/status/TLB']);
     expect(paths('/eslip_boot/soKet')).toEqual(['/eslip_boot/soKet/id/310']);
+    await expectAccessible(page, 'attendance report detail');
 
     await page.locator(`${DETAIL} ion-back-button`).click();
     await page.locator(DETAIL).waitFor({ state: 'detached' });
