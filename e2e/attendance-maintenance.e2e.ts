@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, expectToast, overlaysGone, toastTexts } from './support/harness';
+import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './support/harness';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -110,8 +110,6 @@ async function chooseMode(page: Page, option: string) {
   await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
-const toastColor = (page: Page, message: string) =>
-  page.$$eval('ion-toast', (ts, m) => ts.filter((t) => (t as HTMLIonToastElement).message === m).map((t) => (t as HTMLIonToastElement).color)[0], message);
 
 function expectCleanConsole(secrets: string[]) {
   expect(h.pageErrors).toEqual([]);

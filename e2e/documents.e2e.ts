@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks } from './support/harness';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -16,7 +16,7 @@ async function downloadBy(page: Page, tap: () => Promise<void>) {
   return { name: download.suggestedFilename(), head: bytes.subarray(0, 5).toString('latin1') };
 }
 
-const calls = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__vek.calls());
+const calls = hooks.calls;
 
 describe('payslips', () => {
   it('lists the payslips newest first, grouped by period, with each row\'s password hint', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks, overlaysGone } from './support/harness';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -15,7 +15,7 @@ const HOME = { latitude: -6.2615, longitude: 106.8106 };
 const GEOCODING_TOKEN = 'pk.local-geocoding-token-from-version-record';
 
 const posts = () => h.requests('/eslip_boot/cov').filter((r) => r.method === 'POST');
-const calls = (page: Page) => page.evaluate(() => (window as any).__vek.calls() as string[]);
+const calls = hooks.calls;
 
 async function openDeclaration(nrp: string, options: { fake?: Record<string, unknown>; serverClock?: number } = {}) {
   const { page, context } = await h.newPage({ now: MORNING, geolocation: HOME, fake: options.fake as never });

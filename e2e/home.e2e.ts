@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks, toastColor } from './support/harness';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -23,17 +23,8 @@ async function openHome(nrp: string, extra: Record<string, unknown> = {}, fake?:
 }
 
 const texts = async (page: Page, selector: string) => (await page.locator(selector).allInnerTexts()).map((t) => t.trim());
-const navigations = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__vek.navigations());
-const calls = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__vek.calls());
+const calls = hooks.calls;
 
-/** Waits until the app's store holds every key. */
-async function storeWith(page: Page, keys: string[]): Promise<Record<string, unknown>> {
-  await poll(async () => {
-    const store = await h.storeOf(page);
-    return keys.filter((k) => !(k in store));
-  }).toEqual([]);
-  return h.storeOf(page);
-}
 
 /** How many pixels of the canvas something was drawn on. */
 const drawnPixels = (page: Page) =>
@@ -90,7 +81,7 @@ describe('entering home', () => {
       page.locator('app-home img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0)),
     ).toBe(true);
 
-    const store = await storeWith(page, ['OWN_DEVICE_LIST', 'MGR_DEVICE_LIST', 'INFO_DATA', 'MAPBOX-TOKEN']);
+    const store = await h.storeWith(page, ['OWN_DEVICE_LIST', 'MGR_DEVICE_LIST', 'INFO_DATA', 'MAPBOX-TOKEN']);
     expect(store['OWN_DEVICE_LIST']).toEqual([
       { token: 'dev-budi-phone-000000000001', userId: '10001' },
       { token: 'dev-budi-tablet-00000000002', userId: '10001' },
@@ -124,7 +115,7 @@ describe('entering home', () => {
     await page.locator('app-login ion-input[name="password"] input').pressSequentially('budi12345');
     await page.locator('app-login ion-button', { hasText: 'Login' }).click();
     await page.waitForURL('**/tabs/home');
-    const store = await storeWith(page, ['USERNAME']);
+    const store = await h.storeWith(page, ['USERNAME']);
     expect(store['USERNAME']).toBe('10001');
     await context.close();
   });
@@ -145,7 +136,7 @@ describe('entering home', () => {
     expect(h.requests('/eslip_boot/').map((r) => r.path)).toEqual(['/eslip_boot/truncSysdate']);
     await poll(async () => (await calls(page)).filter((c) => c.startsWith('location.') || c.startsWith('accuracy.'))).toEqual([]);
     await alert.tap('Keluar');
-    await poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
+    await poll(() => hooks.exited(page)).toBe(true);
     await poll(async () => (await h.storeOf(page))['auth-token']).toBeTruthy();
     await context.close();
   });
@@ -159,11 +150,11 @@ describe('on Android', () => {
     expect([alert.header, alert.message, alert.buttons]).toEqual([
       'Alert!', 'Terdapat versi aplikasi terbaru. Klik Update untuk memperbaharui aplikasi.', ['Update'],
     ]);
-    expect((await storeWith(page, ['APP_VERSION']))['APP_VERSION']).toBe('1.9.0');
+    expect((await h.storeWith(page, ['APP_VERSION']))['APP_VERSION']).toBe('1.9.0');
     await poll(() => h.requests('/eslip_boot/version/woxprod').length).toBe(2);
     await poll(async () => (await calls(page)).filter((c) => /^(location|accuracy)\./.test(c))).toEqual(['location.check', 'accuracy.request']);
     await alert.tap('Update');
-    await poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
+    await poll(() => hooks.exited(page)).toBe(true);
     await poll(async () => (await calls(page)).filter((c) => c === 'app.exit' || c.startsWith('store.open'))).toEqual([
       'app.exit',
       'store.open:vek.dorvak.woxprod',
@@ -178,7 +169,7 @@ describe('quick access', () => {
     const { page, context } = await openHome('10001');
     await poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
     await page.locator('app-home .quick-item', { hasText: 'Entry Cuti' }).click();
-    await poll(() => navigations(page)).toContain('/entry-cuti?noCuti=2604');
+    await poll(() => hooks.navigations(page)).toContain('/entry-cuti?noCuti=2604');
     const [cuti] = h.requests('/eslip_boot/cutiheader');
     const sent = JSON.parse(cuti.body);
     expect(sent).toEqual({ vekId: 5001, soId: 310, flag: '0', tglPengajuan: sent.tglPengajuan });
@@ -186,8 +177,8 @@ describe('quick access', () => {
     expect(h.backend.db.tables.leave.headers.filter((x: any) => x.no === 2604)).toHaveLength(1);
 
     await page.locator('app-home .quick-item', { hasText: 'Maint. Absen' }).click();
-    await poll(async () => (await navigations(page)).find((u) => u.startsWith('/entry-attendance'))).toBeTruthy();
-    const url = new URL(h.baseUrl + (await navigations(page)).find((u) => u.startsWith('/entry-attendance'))!);
+    await poll(async () => (await hooks.navigations(page)).find((u) => u.startsWith('/entry-attendance'))).toBeTruthy();
+    const url = new URL(h.baseUrl + (await hooks.navigations(page)).find((u) => u.startsWith('/entry-attendance'))!);
     const header = h.backend.db.tables.attendance.headers.at(-1);
     expect([...url.searchParams]).toEqual([
       ['noAtd', String(header.id)],
@@ -209,11 +200,8 @@ describe('quick access', () => {
     await poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
     h.fault({ path: '/eslip_boot/cutiheader', envelopeStatus: 409, message: 'Ditolak' });
     await page.locator('app-home .quick-item', { hasText: 'Entry Cuti' }).click();
-    await expectToast(page, FAILURE);
-    await poll(() =>
-      page.evaluate((t) => (Array.from(document.querySelectorAll('ion-toast')).find((x: any) => x.message === t) as any)?.color, FAILURE),
-    ).toBe('danger');
-    await poll(async () => (await navigations(page)).filter((u) => u.startsWith('/entry-cuti'))).toEqual([]);
+    expect(await toastColor(page, FAILURE)).toBe('danger');
+    await poll(async () => (await hooks.navigations(page)).filter((u) => u.startsWith('/entry-cuti'))).toEqual([]);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast } from './support/harness';
+import { Harness, alertOnScreen, expectToast, toastColor } from './support/harness';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -33,8 +33,6 @@ const card = (page: Page, screen: string, no: string | number) =>
   cards(page, screen).filter({ has: page.locator('.ot-no', { hasText: new RegExp(`^No\\. OT : ${no}$`) }) });
 const cardText = async (page: Page, screen: string, no: string | number) => squash(await card(page, screen, no).innerText());
 
-const toastColor = (page: Page, message: string) =>
-  page.$$eval('ion-toast', (ts, m) => ts.filter((t) => (t as HTMLIonToastElement).message === m).map((t) => (t as HTMLIonToastElement).color)[0], message);
 
 /** The access check has read its counts back (the list read, if any, follows at once). */
 async function checked(page: Page, runs = 1) {

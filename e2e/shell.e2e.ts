@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Harness, alertOnScreen, expectToast } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks } from './support/harness';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -65,7 +65,7 @@ describe('session expiry', () => {
     await page.goto(h.baseUrl + '/tabs/home');
     await page.waitForURL('**/tabs/home');
     h.fault({ path: '/eslip_boot/truncSysdate', httpStatus: 403 });
-    await page.evaluate(() => void (window as any).__vek.fetchSysdate());
+    await page.evaluate(() => void window.__vek.fetchSysdate());
     await expectToast(page, 'Sesi login Anda habis. Silahkan login kembali');
     await page.waitForURL('**/login');
     await poll(() => h.storeOf(page)).toEqual({});
@@ -82,7 +82,7 @@ describe('session expiry', () => {
     // From now on every sign-in older than 1 ms has ended.
     const set = await fetch(`${h.baseUrl}/__test/session-lifetime`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":1}' });
     expect(set.status).toBe(200);
-    await page.evaluate(() => void (window as any).__vek.fetchSysdate());
+    await page.evaluate(() => void window.__vek.fetchSysdate());
     await expectToast(page, 'Sesi login Anda habis. Silahkan login kembali');
     await page.waitForURL('**/login');
     await poll(() => h.storeOf(page)).toEqual({});
@@ -101,20 +101,20 @@ describe('hardware back button', () => {
     // Home's entry fetches the server date under an overlay, which takes the back button while it is up.
     await poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
-    await page.evaluate(() => (window as any).__vek.pressBack());
+    await hooks.pressBack(page);
     let alert = await alertOnScreen(page);
     expect(alert.header).toBe('Confirm!');
     expect(alert.message).toBe('Apakah Anda ingin keluar aplikasi?');
     expect(alert.buttons).toEqual(['Batal', 'OK']);
     await alert.tap('Batal');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    await poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(false);
+    await poll(() => hooks.exited(page)).toBe(false);
     await poll(async () => (await h.storeOf(page))['auth-token']).toBeTruthy();
 
-    await page.evaluate(() => (window as any).__vek.pressBack());
+    await hooks.pressBack(page);
     alert = await alertOnScreen(page);
     await alert.tap('OK');
-    await poll(() => page.evaluate(() => (window as any).__vek.exited())).toBe(true);
+    await poll(() => hooks.exited(page)).toBe(true);
     await poll(() => h.storeOf(page)).toEqual({});
     await context.close();
   });
@@ -123,7 +123,7 @@ describe('hardware back button', () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl + '/tabs/notification');
     await page.waitForSelector('ion-tab-bar');
-    await page.evaluate(() => (window as any).__vek.pressBack());
+    await hooks.pressBack(page);
     await page.waitForTimeout(500);
     await poll(() => page.locator('ion-alert').count()).toBe(0);
     await context.close();
@@ -133,7 +133,7 @@ describe('hardware back button', () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl + '/login');
     await page.waitForSelector('app-login');
-    await page.evaluate(() => (window as any).__vek.openNotification({ title: 'x' }));
+    await page.evaluate(() => window.__vek.openNotification({ title: 'x' }));
     await page.waitForURL('**/tabs/notification');
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { EventEntry } from '../local-backend/src/journal';
-import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks, overlaysGone, toastColor } from './support/harness';
 import { verifyPassword } from '../local-backend/src/passwords';
 import { poll } from './support/wait';
 
@@ -37,22 +37,7 @@ async function typeCredentials(page: Page, nrp: string, password: string): Promi
   await field(page, 'password').pressSequentially(password);
 }
 
-/** The colour of the toast showing exactly `text`. */
-async function toastColor(page: Page, text: string): Promise<string | undefined> {
-  await expectToast(page, text);
-  return page.evaluate(
-    (wanted) => (Array.from(document.querySelectorAll('ion-toast')).find((t) => (t as any).message === wanted) as any)?.color,
-    text,
-  );
-}
 
-async function waitForStoreKeys(page: Page, keys: string[]): Promise<Record<string, unknown>> {
-  await poll(async () => {
-    const store = await h.storeOf(page);
-    return keys.filter((k) => !(k in store));
-  }).toEqual([]);
-  return h.storeOf(page);
-}
 
 describe('signing in', () => {
   it('signs in, starts the six follow-ups at once, fills the caches and makes home the root', async () => {
@@ -75,7 +60,7 @@ describe('signing in', () => {
     await button(page, 'Login').click();
     await page.waitForURL('**/tabs/home');
 
-    const store = await waitForStoreKeys(page, ['auth-token', 'USER_DATA', 'OWN_DEVICE_LIST', 'MGR_DEVICE_LIST', 'BCP_DATA', 'LABEL_DATA', 'VALUE_DATA']);
+    const store = await h.storeWith(page, ['auth-token', 'USER_DATA', 'OWN_DEVICE_LIST', 'MGR_DEVICE_LIST', 'BCP_DATA', 'LABEL_DATA', 'VALUE_DATA']);
     const token = store['auth-token'] as string;
     expect(token).toMatch(/^vek\./);
     expect((store.USER_DATA as any).personal[0]).toMatchObject({ nrp: '10001', nama: 'BUDI SANTOSO', id: 5001, staffFlag: 'N', areaKerja: 'PLANT A' });
@@ -118,7 +103,7 @@ describe('signing in', () => {
     expect(state).toMatchObject({ username: '10001', labelData: '[]', valueData: '[]' });
 
     // Home is the root: the back button asks to leave instead of returning to the login screen.
-    await page.evaluate(() => (window as any).__vek.pressBack());
+    await hooks.pressBack(page);
     const alert = await alertOnScreen(page);
     expect(alert.message).toBe('Apakah Anda ingin keluar aplikasi?');
     expect(h.leaks([BUDI.password, token])).toEqual([]);
@@ -194,6 +179,8 @@ describe('the login form', () => {
     // An overlay still closing takes the keys typed into the page.
     await overlaysGone(page);
 
+    // An overlay still closing would take the next key press.
+    await overlaysGone(page);
     await field(page, 'username').fill('10001');
     await field(page, 'password').press('Enter');
     await page.waitForURL('**/tabs/home');
@@ -216,7 +203,7 @@ describe('the login form', () => {
 
   it('asks before leaving from the login screen itself', async () => {
     const { page, context } = await openLogin();
-    await page.evaluate(() => (window as any).__vek.pressBack());
+    await hooks.pressBack(page);
     const alert = await alertOnScreen(page);
     expect(alert.header).toBe('Confirm!');
     expect(alert.buttons).toEqual(['Batal', 'OK']);
@@ -252,7 +239,7 @@ describe('resetting the password', () => {
       `{"resetToken":"${code}","userName":"10001","passWord":"budibaru1"}`,
     ]);
     // Back on the login screen that was there before: nothing lies below it.
-    await page.evaluate(() => (window as any).__vek.pressBack());
+    await hooks.pressBack(page);
     expect((await alertOnScreen(page)).message).toBe('Apakah Anda ingin keluar aplikasi?');
     await (await alertOnScreen(page)).tap('Batal');
     await page.locator('ion-alert').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast, overlayMessages, recordOverlays } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks, overlayMessages, recordOverlays } from './support/harness';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -217,7 +217,7 @@ describe('what the back end and the geocoder answer', () => {
 });
 
 describe('on Android', () => {
-  const calls = (page: Page) => page.evaluate(() => (window as any).__vek.calls() as string[]);
+  const calls = hooks.calls;
 
   it('without the location permission: the permission alert, and "Buka Setting" opens the app\'s settings page', async () => {
     const { page, context } = await openCheckIn('10001', { fake: { android: true, locationPermission: false, permissionAnswers: [false] } });

@@ -5,6 +5,8 @@ import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwri
 import { buildServer } from '../../local-backend/src/server';
 import type { Backend } from '../../local-backend/src/context';
 import type { Entry, Fault, RequestEntry } from '../../local-backend/src/journal';
+import { poll } from './wait';
+import './window';
 
 /** Debian's Chromium (or CHROME_PATH); never a downloaded browser. */
 export function chromiumPath(): string {
@@ -83,7 +85,7 @@ export class Harness {
       acceptDownloads: true,
       ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
     });
-    if (options.fake) await context.addInitScript((fake) => ((window as any).__VEK_FAKE__ = fake), options.fake);
+    if (options.fake) await context.addInitScript((fake) => (window.__VEK_FAKE__ = fake), options.fake);
     const page = await context.newPage();
     if (options.now !== undefined) {
       await page.clock.install({ time: options.now });
@@ -125,6 +127,15 @@ export class Harness {
       return out;
     });
   }
+  /** Waits until the app's store holds every key, then returns the whole store. */
+  async storeWith(page: Page, keys: string[]): Promise<Record<string, unknown>> {
+    await poll(async () => {
+      const store = await this.storeOf(page);
+      return keys.filter((k) => !(k in store));
+    }).toEqual([]);
+    return this.storeOf(page);
+  }
+
 
   fault(fault: Partial<Fault> & { path: string }): void {
     this.backend.faults.add({ count: 1, ...fault });
@@ -179,7 +190,7 @@ export async function alertOnScreen(page: Page, timeout = 10000) {
 /** Records the message of every loading overlay that comes up on the page from its next load on. */
 export async function recordOverlays(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen: string[] = ((window as any).__overlays = []);
+    const seen: string[] = (window.__overlays = []);
     new MutationObserver((changes) => {
       for (const change of changes) {
         change.addedNodes.forEach((node) => {
@@ -192,10 +203,28 @@ export async function recordOverlays(page: Page): Promise<void> {
 
 /** The overlay messages seen since `recordOverlays`, in order. */
 export async function overlayMessages(page: Page): Promise<string[]> {
-  return page.evaluate(() => ((window as any).__overlays ?? []).slice());
+  return page.evaluate(() => (window.__overlays ?? []).slice());
 }
 
 /** Waits until no loading overlay is in the page (one that closes gives focus back to where it was). */
 export async function overlaysGone(page: Page, timeout = 10000): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout });
 }
+
+/** Waits for the toast showing exactly `text`, then gives its colour. */
+export async function toastColor(page: Page, text: string): Promise<string | undefined> {
+  await expectToast(page, text);
+  return page.$$eval(
+    'ion-toast',
+    (toasts, wanted) => toasts.map((t) => t as HTMLIonToastElement).find((t) => t.message === wanted)?.color,
+    text,
+  );
+}
+
+/** The app's test hooks, called inside the page. */
+export const hooks = {
+  calls: (page: Page): Promise<string[]> => page.evaluate(() => window.__vek.calls()),
+  navigations: (page: Page): Promise<string[]> => page.evaluate(() => window.__vek.navigations()),
+  exited: (page: Page): Promise<boolean> => page.evaluate(() => window.__vek.exited()),
+  pressBack: (page: Page): Promise<void> => page.evaluate(() => window.__vek.pressBack()),
+};

@@ -7,8 +7,9 @@ import { AuthService } from '../app/services/auth.service';
 import { LoadingService } from '../app/services/loading.service';
 import { RestService } from '../app/services/rest.service';
 import { ToastService } from '../app/services/toast.service';
-import { environment } from '../app/shell/environment';
-import { TokenInterceptor } from '../app/shell/token.interceptor';
+import { environment } from '../environments/environment';
+import { TokenInterceptor } from '../app/services/token.interceptor';
+import { authStub } from './auth-stub';
 
 /**
  * `RestService` with the real HTTP client and interceptor, pointed at the local back end; overlay, toasts,
@@ -30,12 +31,12 @@ export function restBed() {
       { provide: ToastService, useValue: { show: (color: string, m: string) => events.push(`toast ${color} ${m}`) } },
       {
         provide: AuthService,
-        useValue: {
+        useValue: authStub(store, {
           logout: async () => {
             events.push('logout');
             await store.clear();
           },
-        },
+        }),
       },
     ],
   });

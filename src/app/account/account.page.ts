@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,9 +20,10 @@ import { PlatformKind } from '../platform/platform-kind';
 import { AuthService } from '../services/auth.service';
 import { RestService } from '../services/rest.service';
 import { dayText } from '../shared/date-value';
-import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
-import { readPersonal } from '../shared/user';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
+import { readPersonal } from '../services/user';
 import { SCRT, TapState, countTap, startTaps } from './tap-counter';
+import { StoreKey } from '../services/store-keys';
 
 interface Profile {
   fullName: string;
@@ -60,6 +61,7 @@ const text = (value: unknown): string => (value === null || value === undefined 
   styleUrl: './account.page.scss',
 })
 export class AccountPage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(KeyValueStore);
   private readonly platform = inject(PlatformKind);
   private readonly rest = inject(RestService);
@@ -108,7 +110,7 @@ export class AccountPage {
     this.profile.set(profile);
     if (profile.nrp) this.fetchJHTandDPA(profile.nrp);
     if (this.platform.isAndroid()) {
-      this.appVer.set(text(await this.store.get('APP_VERSION').catch(() => null)));
+      this.appVer.set(text(await this.store.get(StoreKey.appVersion).catch(() => null)));
     }
   }
 
@@ -139,10 +141,10 @@ export class AccountPage {
 
   doRefresh(event: RefreshEvent): void {
     console.log('Begin async operation');
-    refreshLater(event, () => {
+    completeRefreshAfterDelay(event.target, () => {
       console.log('Async operation has ended');
       void this.reloadStorage();
-    });
+    }, this.destroyRef);
   }
 
   scrt(): void {

@@ -16,16 +16,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Level } from '../approval-attendance/approval-attendance.page';
-import { AtdDetail } from '../entry-attendance/entry-attendance.page';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from '../services/loading.service';
 import { RestService } from '../services/rest.service';
-import { isOk } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { dateTimeText, mediumDayText, workDayText } from '../shared/display-dates';
-import { Device, pushToDevices, readDeviceList } from '../shared/push-fanout';
-import { AtdRow, Code, DECISION_WORDS, parseLevel, parseRow, tokenMatches } from './decision';
+import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
+import { AtdDetail, AtdRow, AtdStatus, Code, DECISION_WORDS, Level, atdNotices } from '../services/atd-maintenance.model';
+import { parseLevel, parseRow, tokenMatches } from './decision';
+import { StoreKey } from '../services/store-keys';
 
 /** One maintenance request before a superior: reject, send back, or approve at the superior's level. */
 @Component({
@@ -78,8 +78,8 @@ export class ApprovalAttendanceDetailPage {
     this.row.set(row);
     this.selected.set(level);
     this.fetchAtdById(row.id);
-    void readDeviceList(this.store, 'OWN_DEVICE_LIST').then((list) => (this.ownDeviceList = list));
-    void readDeviceList(this.store, 'MGR_DEVICE_LIST').then((list) => (this.mgrDeviceList = list));
+    void readDeviceList(this.store, StoreKey.ownDevices).then((list) => (this.ownDeviceList = list));
+    void readDeviceList(this.store, StoreKey.mgrDevices).then((list) => (this.mgrDeviceList = list));
   }
 
   fetchAtdById(noAtd: string | number): void {
@@ -100,20 +100,20 @@ export class ApprovalAttendanceDetailPage {
   }
 
   approve(): void {
-    this.updHeaderStatus(this.selected() === 'atasan1' ? '2' : '3');
+    this.updHeaderStatus(this.selected() === 'atasan1' ? AtdStatus.firstApproved : AtdStatus.secondApproved);
   }
 
   updHeaderStatus(code: Code): void {
     const row = this.row();
     if (!row) return;
-    if (code === '2' && !tokenMatches(this.token(), this.tokenData)) {
+    if (code === AtdStatus.firstApproved && !tokenMatches(this.token(), this.tokenData)) {
       this.toast.show('danger', 'Kode TOKEN APPROVAL yang diinput tidak valid. Silahkan coba kembali.');
       return;
     }
     const noAtd = row.id;
     void this.loading.show('Submitting...');
     // The back end checks the typed token itself; the check above only spares a round trip.
-    const token = code === '2' ? this.token().trim() : undefined;
+    const token = code === AtdStatus.firstApproved ? this.token().trim() : undefined;
     this.rest.updateAtdHeaderStatus(noAtd, row.notes ?? null, code, token).subscribe({
       next: (reply) => {
         void this.loading.dismiss();
@@ -121,21 +121,11 @@ export class ApprovalAttendanceDetailPage {
           this.toast.show('danger', String(reply.message ?? ''));
           return;
         }
-        const word = DECISION_WORDS[code];
-        if (code === '2') {
-          this.rest.sendMailAtd(row.nrp ?? '', noAtd).subscribe({ error: () => undefined });
-          pushToDevices(this.rest, this.mgrDeviceList, {
-            message: `Ada Maint. kehadiran no: ${noAtd} atas NRP: ${row.nrp ?? ''} yang belum di-approve. `,
-            route: '/approval-attendance',
-            icon: 'time',
-          });
-        }
-        pushToDevices(this.rest, this.ownDeviceList, {
-          message: `Maint. kehadiran no: ${noAtd} berhasil di- ${word}. `,
-          route: '/attendance',
-          icon: 'time',
-        });
-        this.toast.show('light', 'Status Maint. kehadiran berhasil di- ' + word);
+        const notices = atdNotices(code, noAtd, row.nrp ?? '');
+        if (code === AtdStatus.firstApproved) this.rest.sendMailAtd(row.nrp ?? '', noAtd).subscribe({ error: () => undefined });
+        if (notices.next) pushToDevices(this.rest, this.mgrDeviceList, notices.next);
+        pushToDevices(this.rest, this.ownDeviceList, notices.own);
+        this.toast.show('light', 'Status Maint. kehadiran berhasil di- ' + DECISION_WORDS[code]);
         void this.router.navigateByUrl('/attendance');
       },
       error: () => void this.loading.dismiss(),

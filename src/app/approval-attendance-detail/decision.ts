@@ -1,25 +1,4 @@
-import type { Level } from '../approval-attendance/approval-attendance.page';
-
-/** The list row handed over in the `data` query parameter. */
-export interface AtdRow {
-  id: string | number;
-  nrp?: string;
-  nama?: string;
-  bagian?: string;
-  tglPengajuan?: string;
-  notes?: string | null;
-  [field: string]: unknown;
-}
-
-export type Code = '7' | '0' | '2' | '3';
-
-/** The word each decision is reported with. */
-export const DECISION_WORDS: Record<Code, string> = {
-  '7': 'Reject',
-  '0': 'Revisi',
-  '2': 'Approve sebagai Atasan Pertama',
-  '3': 'Approve sebagai Atasan Kedua',
-};
+import type { AtdRow, Level } from '../services/atd-maintenance.model';
 
 /** The row of the `data` query parameter, or null when it is missing, not JSON, or not a request. */
 export function parseRow(text: string | null | undefined): AtdRow | null {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,11 +19,11 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from '../services/loading.service';
 import { RestService } from '../services/rest.service';
 import { ToastService } from '../services/toast.service';
-import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
-import { readPersonal } from '../shared/user';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
+import { readPersonal } from '../services/user';
+import type { Level } from '../services/atd-maintenance.model';
 
 type Row = Record<string, unknown>;
-export type Level = 'atasan1' | 'atasan2';
 
 const asList = (data: unknown): Row[] | null => (Array.isArray(data) ? data : null);
 
@@ -37,6 +37,7 @@ const asList = (data: unknown): Row[] | null => (Array.isArray(data) ? data : nu
   templateUrl: './approval-attendance.page.html',
 })
 export class ApprovalAttendancePage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
@@ -107,6 +108,6 @@ export class ApprovalAttendancePage {
   }
 
   doRefresh(event: RefreshEvent): void {
-    refreshLater(event, () => void this.reloadStorage());
+    completeRefreshAfterDelay(event.target, () => void this.reloadStorage(), this.destroyRef);
   }
 }

@@ -4,12 +4,13 @@ import { Observable, of, throwError } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AttendWfhPage } from './attend-wfh.page';
 import { WfhAlerts } from './wfh-alerts';
+import { WfhCheckIn } from './wfh-check-in';
 import { RestService } from '../services/rest.service';
 import { SysdateService } from '../services/sysdate.service';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { LocationService, PositionPlace } from '../services/location.service';
-import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 
 const budi = { nrp: '10001', nama: 'BUDI SANTOSO', jobTitle: 'OPERATOR PRODUKSI', areaKerja: 'PLANT A' };
 const place: PositionPlace = {
@@ -34,6 +35,7 @@ describe('AttendWfhPage', () => {
     if (personal) await store.set('USER_DATA', { personal: [personal], roles: [] });
     TestBed.configureTestingModule({
       providers: [
+        WfhCheckIn,
         ...provideFakePlatform(new FakeDevice(device), store),
         {
           provide: RestService,

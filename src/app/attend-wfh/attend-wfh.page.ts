@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,46 +15,40 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { RestService } from '../services/rest.service';
-import { SysdateService, isOk } from '../services/sysdate.service';
-import { LoadingService } from '../services/loading.service';
+import { SysdateService } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { KeyValueStore } from '../platform/key-value-store';
-import { PlatformKind } from '../platform/platform-kind';
-import { DeveloperOptions } from '../platform/developer-options';
 import { LocationService } from '../services/location.service';
-import { readPersonal } from '../shared/user';
-import { localMidnight, today } from '../shared/dates';
-import { AttendWfhNotesPage } from '../attend-wfh-notes/attend-wfh-notes.page';
-import { WFH_CARDS, WfhType, buildWfhRecord, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
-import { submitGate } from './wfh-submit-gate';
+import { readPersonal } from '../services/user';
+import { today } from '../shared/dates';
+import { AttendWfhNotesPage } from './attend-wfh-notes/attend-wfh-notes.page';
+import { WFH_CARDS, WfhType, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
+import { WfhCheckIn } from './wfh-check-in';
 import { WfhAlerts } from './wfh-alerts';
-
-interface Refresher {
-  complete(): unknown;
-}
+import { Refresher, completeRefreshAfterDelay } from '../shared/screen-helpers';
 
 @Component({
   selector: 'app-attend-wfh',
   templateUrl: './attend-wfh.page.html',
   styleUrl: './attend-wfh.page.scss',
   // Each screen object runs its own prompt, so the permission it saw is its own.
-  providers: [LocationService],
+  providers: [LocationService, WfhCheckIn],
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
     IonSkeletonText, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton,
   ],
 })
 export class AttendWfhPage implements OnDestroy {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly sysdate = inject(SysdateService);
-  private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly store = inject(KeyValueStore);
-  private readonly platform = inject(PlatformKind);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(WfhAlerts);
   private readonly location = inject(LocationService);
-  private readonly developerOptions = inject(DeveloperOptions);
+  private readonly checkIn = inject(WfhCheckIn);
 
   readonly cards = WFH_CARDS;
   /** Fixed for the life of this screen object: every date check compares this, not the phone's date of the moment. */
@@ -62,7 +56,7 @@ export class AttendWfhPage implements OnDestroy {
   readonly dateToday = signal<string | null>(null);
   readonly fullName = signal<string | null>(null);
   readonly jobTitle = signal('');
-  readonly nrp = signal<string | null>(null);
+  readonly nrp = this.checkIn.nrp;
   readonly areaKerja = signal('');
   readonly btnIn = signal(true);
   readonly btnPrg1 = signal(true);
@@ -74,20 +68,15 @@ export class AttendWfhPage implements OnDestroy {
   get isGPS(): boolean {
     return this.location.isGPS();
   }
-  latitude?: number;
-  longitude?: number;
-  address?: string;
-  city?: string;
-  region?: string;
 
   readonly open = { IN: this.btnIn, PROGRESS: this.btnPrg1, OUT: this.btnOut };
   readonly time = { IN: this.attdDateIn, PROGRESS: this.attdDatePrg1, OUT: this.attdDateOut };
   readonly handlers = { IN: () => this.attendIn(), PROGRESS: () => this.attendPrg1(), OUT: () => this.attendOut() };
 
   private alive = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    this.checkIn.dateHolds = () => this.today === this.dateToday();
     void this.location.checkGPSPermission();
   }
 
@@ -97,22 +86,16 @@ export class AttendWfhPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
-    this.timers.forEach(clearTimeout);
   }
 
   doRefresh(refresher?: Refresher): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.fetchSysdate();
-      void refresher?.complete();
-    }, 2000);
-    this.timers.add(timer);
+    completeRefreshAfterDelay(refresher, () => this.fetchSysdate(), this.destroyRef);
   }
 
   async reloadStorage(): Promise<void> {
     if (!this.alive) return;
     if (this.today !== this.dateToday()) {
-      void this.presentSysdateDiff();
+      void this.alerts.presentSysdateDiff();
       return;
     }
     this.btnIn.set(true);
@@ -165,43 +148,6 @@ export class AttendWfhPage implements OnDestroy {
     await modal.present();
   }
 
-  createAttendWFH(
-    nrp: string, attdDate: number, attdType: string, latitude: number, longitude: number,
-    address: string, city: string, region: string, areaKerja: string, notes?: string,
-  ): void {
-    const record = buildWfhRecord({ nrp, attdDate, attdType, latitude, longitude, address, city, region, areaKerja, notes });
-    void this.loading.show('Submitting data...');
-    this.rest.createAttendWfhWithRange(record).subscribe({
-      next: (reply) => {
-        void this.loading.dismiss();
-        console.log('SUBMIT ATTEND WFH', reply.status);
-        this.toast.show(isOk(reply.status) ? 'success' : 'danger', String(reply.message ?? ''));
-        this.doRefresh();
-      },
-      error: () => {
-        void this.loading.dismiss();
-        console.log('SUBMIT ATTEND WFH FAILED');
-        void this.presentRefreshEntry();
-      },
-    });
-  }
-
-  presentSysdateDiff(): Promise<void> {
-    return this.alerts.presentSysdateDiff();
-  }
-
-  presentAlertAllowPermission(): Promise<void> {
-    return this.alerts.presentAlertAllowPermission();
-  }
-
-  presentAlertDevMode(): Promise<void> {
-    return this.alerts.presentAlertDevMode();
-  }
-
-  presentRefreshEntry(): Promise<void> {
-    return this.alerts.presentRefreshEntry();
-  }
-
   private fetchSysdate(): void {
     this.sysdate.fetchSysdate((day) => {
       this.dateToday.set(day);
@@ -229,7 +175,7 @@ export class AttendWfhPage implements OnDestroy {
           return;
         }
         if (this.today !== this.dateToday()) {
-          void this.presentSysdateDiff();
+          void this.alerts.presentSysdateDiff();
           return;
         }
         if (type === 'PROGRESS') {
@@ -247,28 +193,9 @@ export class AttendWfhPage implements OnDestroy {
   }
 
   private async submit(type: WfhType): Promise<void> {
-    const { outcome, nrp } = await submitGate(
-      { android: this.platform.isAndroid(), isGPS: this.isGPS, nrp: this.nrp() },
-      {
-        developerOptionsEnabled: () => this.developerOptions.isEnabled(),
-        readUsername: () => this.store.get('USERNAME'),
-        readPersonal: () => readPersonal(this.store),
-      },
-    );
-    this.nrp.set(nrp);
-    if (outcome.kind === 'dev-mode') void this.presentAlertDevMode();
-    if (outcome.kind === 'no-permission') void this.presentAlertAllowPermission();
-    if (outcome.kind !== 'look-up') return;
-    const place = await this.location.currentLocation();
-    if (!place) return;
-    Object.assign(this, place);
-    if (this.today !== this.dateToday()) {
-      void this.presentSysdateDiff();
-      return;
-    }
-    this.createAttendWFH(
-      outcome.nrp, localMidnight(), type, place.latitude, place.longitude,
-      place.address, place.city, place.region, outcome.areaKerja,
-    );
+    const reply = await this.checkIn.submit(type);
+    if (!reply) return;
+    this.toast.show(isOk(reply.status) ? 'success' : 'danger', String(reply.message ?? ''));
+    this.doRefresh();
   }
 }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { formatDay } from '../shared/dates';
-import { isOk } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import type { ApiReply, AttendWfhInput } from '../services/rest.records';
 
 export type WfhType = 'IN' | 'PROGRESS' | 'OUT';
@@ -41,18 +41,8 @@ export function goesThroughNotes(type: WfhType, areaKerja: unknown): boolean {
   return type === 'PROGRESS' && areaKerja === 'OFFICE';
 }
 
-export interface WfhRecordArgs {
-  nrp: string;
-  attdDate: number;
-  attdType: string;
-  latitude: number;
-  longitude: number;
-  address: string;
-  city: string;
-  region: string;
-  areaKerja: string;
-  notes?: string | null;
-}
+/** What a record is built from; absent or null notes leave the `notes` key out. */
+export type WfhRecordArgs = Omit<AttendWfhInput, 'notes'> & { notes?: string | null };
 
 /** The posted record, keys in the order the back end reads them; records without notes carry no `notes` key. */
 export function buildWfhRecord(a: WfhRecordArgs): AttendWfhInput {

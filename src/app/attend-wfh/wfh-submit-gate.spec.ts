@@ -1,5 +1,5 @@
 import { GateDevice, GateState, submitGate } from './wfh-submit-gate';
-import type { Personal } from '../shared/user';
+import type { Personal } from '../services/user';
 
 const rina = { nrp: '10002', areaKerja: 'OFFICE' } as Personal;
 

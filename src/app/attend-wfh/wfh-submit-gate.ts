@@ -1,4 +1,4 @@
-import type { Personal } from '../shared/user';
+import type { Personal } from '../services/user';
 import { PermissionGateDevice, PermissionGateState, permissionGate } from '../services/submit-gate';
 
 export type GateState = PermissionGateState;

@@ -8,12 +8,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LoadingService } from '../services/loading.service';
-import { Param, RestService } from '../services/rest.service';
-import { isOk } from '../services/sysdate.service';
+import { RestService } from '../services/rest.service';
+import type { Param } from '../services/rest.operations';
+import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { dayTimeText } from '../shared/display-dates';
-import { canSave, chooseDay, earliestWorkDay, isLocked, pickedDay, pickedTime } from './work-day';
+import { canSave, chooseDay, earliestWorkDay, isLocked, pickedDay, pickedTime } from '../shared/work-day';
 
 export const CLOSED = 'Wrapped Up!';
 

@@ -12,7 +12,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KeyValueStore } from '../platform/key-value-store';
-import { isLeader, readPersonal } from '../shared/user';
+import { isLeader, readPersonal } from '../services/user';
 
 /** The hub between the home dashboard and the attendance features. */
 @Component({

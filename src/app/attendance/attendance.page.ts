@@ -21,14 +21,14 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { ApiReply } from '../services/rest.records';
 import { RestService } from '../services/rest.service';
 import { LoadingService } from '../services/loading.service';
-import { isOk } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { dayText } from '../shared/date-value';
 import { dateTimeText } from '../shared/display-dates';
 import { formatDay } from '../shared/dates';
-import { readPersonal } from '../shared/user';
-import { pickedDay } from '../attendance-date/work-day';
+import { readPersonal } from '../services/user';
+import { pickedDay } from '../shared/work-day';
 
 type Row = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +20,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RestService } from '../services/rest.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { BcpRole, roleCaption, roleCode } from './roles';
+import { StoreKey } from '../services/store-keys';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 
 @Component({
   selector: 'app-bcp',
@@ -31,6 +33,7 @@ import { BcpRole, roleCaption, roleCode } from './roles';
   ],
 })
 export class BcpPage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly store = inject(KeyValueStore);
 
@@ -44,7 +47,7 @@ export class BcpPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const stored = await this.store.get<BcpRole[]>('BCP_DATA').catch(() => null);
+    const stored = await this.store.get<BcpRole[]>(StoreKey.bcpData).catch(() => null);
     this.bcpData.set(Array.isArray(stored) ? stored : null);
   }
 
@@ -52,12 +55,11 @@ export class BcpPage {
     void this.rest.downloadBcp(code);
   }
 
-  doRefresh(event: Event): void {
+  doRefresh(event: RefreshEvent): void {
     console.log('Begin async operation');
-    setTimeout(() => {
+    completeRefreshAfterDelay(event.target, () => {
       console.log('Async operation has ended');
       void this.reloadStorage();
-      void (event.target as HTMLIonRefresherElement).complete();
-    }, 2000);
+    }, this.destroyRef);
   }
 }

@@ -16,9 +16,9 @@ import { addIcons } from 'ionicons';
 import { eye } from 'ionicons/icons';
 import { KeyValueStore } from '../platform/key-value-store';
 import { RestService } from '../services/rest.service';
-import { isOk } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 
 @Component({
   selector: 'app-changepass',

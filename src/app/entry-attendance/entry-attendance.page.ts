@@ -23,18 +23,13 @@ import { AttendanceDatePage } from '../attendance-date/attendance-date.page';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from '../services/loading.service';
 import { RestService } from '../services/rest.service';
-import { isOk } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { dateTimeText, workDayText } from '../shared/display-dates';
-import { Device, pushToDevices, readDeviceList } from '../shared/push-fanout';
-import { readPersonal } from '../shared/user';
-
-/** A work day of a maintenance request. */
-export interface AtdDetail {
-  id?: { hdrId?: unknown; vekId?: unknown; tglKerja?: unknown };
-  timeIn?: unknown;
-  timeOut?: unknown;
-}
+import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
+import { readPersonal } from '../services/user';
+import { StoreKey } from '../services/store-keys';
+import { AtdDetail, AtdStatus, atdNotices } from '../services/atd-maintenance.model';
 
 /** One attendance-maintenance request: its work days, reason, delete and submit, then its approval token. */
 @Component({
@@ -91,8 +86,8 @@ export class EntryAttendancePage {
       void readPersonal(this.store).then((p) => p && this.vekId.set(String(p.id)), () => undefined);
     }
     this.fetchAtdById();
-    void readDeviceList(this.store, 'OWN_DEVICE_LIST').then((list) => (this.ownDeviceList = list));
-    void readDeviceList(this.store, 'MGR_DEVICE_LIST').then((list) => (this.mgrDeviceList = list));
+    void readDeviceList(this.store, StoreKey.ownDevices).then((list) => (this.ownDeviceList = list));
+    void readDeviceList(this.store, StoreKey.mgrDevices).then((list) => (this.mgrDeviceList = list));
   }
 
   fetchAtdById(): void {
@@ -125,7 +120,7 @@ export class EntryAttendancePage {
   submitAtd(): void {
     const noAtd = this.noAtd();
     void this.loading.show('Submitting...');
-    this.rest.updateAtdHeaderStatus(noAtd, this.reason(), '1').subscribe({
+    this.rest.updateAtdHeaderStatus(noAtd, this.reason(), AtdStatus.submitted).subscribe({
       next: (reply) => {
         if (!isOk(reply.status)) {
           void this.loading.dismiss();
@@ -135,16 +130,9 @@ export class EntryAttendancePage {
         const nrp = this.nrp() ?? '';
         this.rest.sendMailAtd(nrp, noAtd).subscribe({ error: () => undefined });
         this.toast.show('light', 'Submit berhasil. Silahkan perlihatkan TOKEN APPROVAL ke atasan Anda.');
-        pushToDevices(this.rest, this.ownDeviceList, {
-          message: `Maint. kehadiran no: ${noAtd} berhasil di-submit. `,
-          route: '/attendance',
-          icon: 'time',
-        });
-        pushToDevices(this.rest, this.mgrDeviceList, {
-          message: `Ada maint. kehadiran no: ${noAtd} atas NRP: ${nrp} yang belum di-approve. `,
-          route: '/approval-attendance',
-          icon: 'time',
-        });
+        const notices = atdNotices(AtdStatus.submitted, noAtd, nrp);
+        pushToDevices(this.rest, this.ownDeviceList, notices.own);
+        if (notices.next) pushToDevices(this.rest, this.mgrDeviceList, notices.next);
         this.fetchAtdById();
         void this.loading.dismiss();
       },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 import { FileSystem } from '../platform/file-system';
 import { RestService } from '../services/rest.service';
 import { EslipPage } from './eslip.page';

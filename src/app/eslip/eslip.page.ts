@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,9 +26,10 @@ import { RestService } from '../services/rest.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
 import { FileSystem } from '../platform/file-system';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 import { GroupByPipe } from './group-by.pipe';
 import { Slip, lastMonthName, passwordHint, periodHeader, rowCaption } from './slips';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 
 @Component({
   selector: 'app-eslip',
@@ -41,6 +42,7 @@ import { Slip, lastMonthName, passwordHint, periodHeader, rowCaption } from './s
   ],
 })
 export class EslipPage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly store = inject(KeyValueStore);
   private readonly device = inject(PlatformKind);
@@ -100,13 +102,12 @@ export class EslipPage {
     await alert.onDidDismiss();
   }
 
-  doRefresh(event: Event): void {
+  doRefresh(event: RefreshEvent): void {
     console.log('Begin async operation');
-    setTimeout(() => {
+    completeRefreshAfterDelay(event.target, () => {
       console.log('Async operation has ended');
       void this.reloadStorage();
-      void (event.target as HTMLIonRefresherElement).complete();
-    }, 2000);
+    }, this.destroyRef);
   }
 
   /** The download does not wait for the answer: the prompt and the download run side by side. */

@@ -9,7 +9,7 @@ import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { LocationService } from '../services/location.service';
 import { SubmissionAlerts } from '../services/submission-alerts';
-import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 
 const budi = { nrp: '10001', nama: 'BUDI SANTOSO', staffFlag: 'N' };
 const flush = () => vi.advanceTimersByTimeAsync(0);

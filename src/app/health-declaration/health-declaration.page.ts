@@ -26,7 +26,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, close, warning } from 'ionicons/icons';
 import { RestService } from '../services/rest.service';
-import { SysdateService, isOk } from '../services/sysdate.service';
+import { SysdateService } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
 import { LocationService } from '../services/location.service';
@@ -36,10 +37,11 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
 import { DeveloperOptions } from '../platform/developer-options';
 import { Dialler } from '../platform/dialler';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 import { localMidnight, today } from '../shared/dates';
-import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
-import { environment } from '../shell/environment';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
+import { StoreKey } from '../services/store-keys';
+import { environment } from '../../environments/environment';
 import {
   CHECK_TOASTS, Declaration, FormState, Grade, Kondisi, Rawat, SelfAssessAnswer, SymptomEntry, TRAVEL_QUESTION,
   acceptedCity, buildDeclaration, buildHealthRecord, firstFailedCheck, newQuestions, newSymptomForm, placeText, visitedCity,
@@ -138,13 +140,13 @@ export class HealthDeclarationPage {
   }
 
   doRefresh(event: RefreshEvent): void {
-    refreshLater(event, () => {
+    completeRefreshAfterDelay(event.target, () => {
       if (!this.alive) return;
       this.sysdate.fetchSysdate((day) => {
         this.dateToday.set(day);
         if (day) void this.reloadStorage();
       });
-    });
+    }, this.destroyRef);
   }
 
   async reloadStorage(): Promise<void> {
@@ -362,7 +364,7 @@ export class HealthDeclarationPage {
       { android: this.platform.isAndroid(), isGPS: this.location.isGPS(), nrp: this.nrp() },
       {
         developerOptionsEnabled: () => this.developerOptions.isEnabled(),
-        readUsername: () => this.store.get('USERNAME'),
+        readUsername: () => this.store.get(StoreKey.username),
       },
     );
     if (gate.kind === 'dev-mode') return this.submissionAlerts.presentAlertDevMode();

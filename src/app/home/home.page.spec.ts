@@ -12,7 +12,7 @@ import { ToastService } from '../services/toast.service';
 import { AuthService } from '../services/auth.service';
 import { LoadingService } from '../services/loading.service';
 import { LocationService } from '../services/location.service';
-import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 import { chartMonth } from '../shared/chart';
 import { formatDay, today } from '../shared/dates';
 

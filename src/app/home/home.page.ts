@@ -1,4 +1,4 @@
-import { Component, ElementRef, afterRenderEffect, computed, inject, signal, untracked, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, signal, untracked, viewChild } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -12,60 +12,29 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, briefcase, checkmarkDone, time, timerOutline } from 'ionicons/icons';
-import { FAILURE_TOAST, Param, RestService } from '../services/rest.service';
-import { SysdateService, isOk } from '../services/sysdate.service';
+import { FAILURE_TOAST, RestService } from '../services/rest.service';
+import type { Param } from '../services/rest.operations';
+import { SysdateService } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { AuthService } from '../services/auth.service';
 import { LocationService } from '../services/location.service';
+import { SessionCacheService } from '../services/session-cache.service';
+import { StoreKey } from '../services/store-keys';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
 import { AppControl } from '../platform/app-control';
 import { AppStore } from '../platform/app-store';
-import { ApprovalOptionsComponent } from '../tabs/approval-options.component';
+import { ApprovalOptionsComponent } from './approval-options.component';
 import { attendanceChart, chartMonth } from '../shared/chart';
 import { isToday, today } from '../shared/dates';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 import { AttendancePie, CANVAS_HEIGHT, CANVAS_WIDTH, PieFigures } from './attendance-pie';
 import { chartColours, chipTime, isOutdated, listOfJson } from './home.rules';
-
-/** The store entry the update alert opens. */
-export const STORE_PACKAGE = 'vek.dorvak.woxprod';
-
-/** A card of the row: a picture with three texts over it, or (without a picture) the chart card. */
-export interface RowCard {
-  title?: string;
-  line?: string;
-  picture?: string;
-  route: string;
-}
-
-export interface MenuTile {
-  label: string;
-  picture: string;
-  route: string;
-}
-
-const CARD_ROW: RowCard[] = [
-  { title: '#TanggapCovid19', line: ' Observasi Kesehatan Harian', picture: 'assets/img/health.png', route: '/health-declaration' },
-  { route: '/attendance' },
-  { title: 'Info Public & Personal', line: ' Informasi Internal Terbaru', picture: 'assets/img/info.jpg', route: '/info-hrd' },
-  { title: 'eSlip', line: ' Sudah Ada Slip Baru Belum ya?', picture: 'assets/img/ayam.jpg', route: '/eslip' },
-  { title: 'FAQ', line: ' Bingung Mulai Dari Mana?', picture: 'assets/img/faq.jpg', route: '/faq' },
-];
-
-const MENU: MenuTile[] = [
-  { label: 'eSlip', picture: 'assets/img/uang.jpeg', route: '/eslip' },
-  { label: 'Cuti', picture: 'assets/img/cuti.jpg', route: 'cuti' },
-  { label: 'Attd.', picture: 'assets/img/attendance.jpg', route: '/attendance-menu' },
-  { label: 'Trmnt.', picture: 'assets/img/termination.jpg', route: '/termination' },
-  { label: 'WFH Atd.', picture: 'assets/img/attend-wfh.jpg', route: '/attend-wfh' },
-  { label: 'Vaccine', picture: 'assets/img/vaccination.jpg', route: '/vaccination' },
-  { label: 'OT', picture: 'assets/img/images-ot.png', route: '/approval-ot-menu' },
-];
-const BCP_TILE: MenuTile = { label: 'BCP', picture: 'assets/img/bcp.jpg', route: '/bcp' };
+import { BCP_TILE, CARD_ROW, MENU, STORE_PACKAGE } from './home.menu';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 
 /** What the sign-in navigation hands over. */
 interface HandOver {
@@ -84,6 +53,7 @@ const ignore = () => undefined;
   providers: [LocationService],
 })
 export class HomePage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly sysdate = inject(SysdateService);
   private readonly store = inject(KeyValueStore);
@@ -97,6 +67,7 @@ export class HomePage {
   private readonly kind = inject(PlatformKind);
   private readonly location = inject(LocationService);
   private readonly pie = inject(AttendancePie);
+  private readonly caches = inject(SessionCacheService);
 
   readonly cardRow = CARD_ROW;
   readonly canvasWidth = CANVAS_WIDTH;
@@ -105,7 +76,6 @@ export class HomePage {
   readonly slideOptsTop = { slidesPerView: 1.15, spaceBetween: 0 };
 
   readonly today = signal('');
-  dateToday = '';
   firstDay = '';
   lastDay = '';
   readonly fullName = signal('VEK Q4D');
@@ -138,7 +108,7 @@ export class HomePage {
   constructor() {
     addIcons({ timerOutline, arrowDown, arrowUp, briefcase, time, checkmarkDone });
     this.takeToday(new Date());
-    this.store.get<unknown>('BCP_DATA').then((roles) => this.bcpData.set(Array.isArray(roles) ? roles : []), ignore);
+    this.store.get<unknown>(StoreKey.bcpData).then((roles) => this.bcpData.set(Array.isArray(roles) ? roles : []), ignore);
     afterRenderEffect(() => {
       const canvas = this.chartCanvas()?.nativeElement;
       const figures = this.pendingFigures();
@@ -154,25 +124,20 @@ export class HomePage {
     this.sysdate.fetchSysdate((day) => this.enterWithServerDate(day));
   }
 
-  doRefresh(event: RefresherCustomEvent): void {
-    setTimeout(() => {
-      this.sysdate.fetchSysdate((day) => {
-        this.dateToday = day;
+  doRefresh(event: RefreshEvent): void {
+    completeRefreshAfterDelay(event.target, () => {
+      // No date gate on this path: any answer reloads.
+      this.sysdate.fetchSysdate(() => {
         this.takeToday(new Date());
         const nrp = this.nrp;
         void this.fetchPersonal();
-        if (nrp) this.fetchBcp(nrp);
+        if (nrp) this.caches.refreshBcp(nrp, (roles) => this.bcpData.set(Array.isArray(roles) ? roles : null));
       });
-      void event.target.complete();
-    }, 2000);
+    }, this.destroyRef);
   }
 
   open(route: string): void {
     this.go([route]);
-  }
-
-  goCutiPage(): void {
-    this.go(['cuti']);
   }
 
   goEntryCuti(): void {
@@ -231,7 +196,6 @@ export class HomePage {
 
   private enterWithServerDate(day: string): void {
     const now = new Date();
-    this.dateToday = day;
     this.takeToday(now);
     if (!isToday(day, now)) {
       void this.presentSysdateDiff();
@@ -264,11 +228,11 @@ export class HomePage {
     } else {
       console.log('HAND-OVER CHART LISTS UNREADABLE');
     }
-    void this.store.set('USERNAME', state.username);
+    void this.store.set(StoreKey.username, state.username);
   }
 
   private readCachedChart(): Promise<void> {
-    return Promise.all([this.store.get<unknown>('LABEL_DATA'), this.store.get<unknown>('VALUE_DATA')]).then(
+    return Promise.all([this.store.get<unknown>(StoreKey.labelData), this.store.get<unknown>(StoreKey.valueData)]).then(
       ([labels, values]) => {
         this.labelData.set(Array.isArray(labels) ? labels : null);
         this.valueData.set(Array.isArray(values) ? values : null);
@@ -288,9 +252,9 @@ export class HomePage {
     this.staffFlag.set(personal.staffFlag);
     this.fetchInOut(personal.nrp);
     this.fetchMonthChart(personal.nrp, chartReady);
-    this.fetchDevices(personal.nrp);
+    this.caches.refreshDevices(personal.nrp);
     this.rest.getInfoActive().subscribe({
-      next: (reply) => void (reply.data != null && this.store.set('INFO_DATA', reply.data)),
+      next: (reply) => void (reply.data != null && this.store.set(StoreKey.infoData, reply.data)),
       error: ignore,
     });
   }
@@ -320,36 +284,9 @@ export class HomePage {
     });
   }
 
-  private fetchDevices(nrp: string): void {
-    this.rest.getDevicesByNrp(nrp).subscribe({
-      next: (reply) => void this.store.set('OWN_DEVICE_LIST', reply.data),
-      error: ignore,
-    });
-    this.rest.getManagerByStaff(nrp).subscribe({
-      next: (reply) => {
-        if (!reply.data) return;
-        this.rest.getDevicesByNrp(reply.data.mgrNrp1).subscribe({
-          next: (devices) => void this.store.set('MGR_DEVICE_LIST', devices.data),
-          error: ignore,
-        });
-      },
-      error: ignore,
-    });
-  }
-
-  private fetchBcp(nrp: string): void {
-    this.rest.getBcp(nrp).subscribe({
-      next: (reply) => {
-        this.bcpData.set(Array.isArray(reply.data) ? reply.data : null);
-        void this.store.set('BCP_DATA', reply.data);
-      },
-      error: ignore,
-    });
-  }
-
   private fetchMapboxToken(): void {
-    this.rest.getVersion().subscribe({
-      next: (reply) => void (reply.data && this.store.set('MAPBOX-TOKEN', reply.data.attribute1)),
+    this.caches.readVersion().subscribe({
+      next: (reply) => void (reply.data && this.store.set(StoreKey.mapboxToken, reply.data.attribute1)),
       error: ignore,
     });
   }
@@ -358,8 +295,8 @@ export class HomePage {
     if (!this.kind.isAndroid()) return;
     try {
       const { name, code } = await this.app.version();
-      const reply = firstValueFrom(this.rest.getVersion());
-      void this.store.set('APP_VERSION', name);
+      const reply = firstValueFrom(this.caches.readVersion());
+      void this.store.set(StoreKey.appVersion, name);
       const record = await reply;
       if (isOutdated(code, record.data?.newVersion)) await this.presentUpdate();
     } catch {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,8 +17,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KeyValueStore } from '../platform/key-value-store';
 import { RestService } from '../services/rest.service';
-import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
-import { readPersonal } from '../shared/user';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
+import { readPersonal } from '../services/user';
 import { InfoHrdDetailPage } from '../info-hrd-detail/info-hrd-detail.page';
 import { DetailProps, Menu, PersonalItem, PublicItem, personalDetail, personalRows, publicDetail, publicRows } from './board';
 
@@ -33,6 +33,7 @@ import { DetailProps, Menu, PersonalItem, PublicItem, personalDetail, personalRo
   styleUrl: './info-hrd.page.scss',
 })
 export class InfoHrdPage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(KeyValueStore);
   private readonly rest = inject(RestService);
   private readonly modals = inject(ModalController);
@@ -65,10 +66,10 @@ export class InfoHrdPage {
   }
 
   doRefresh(event: RefreshEvent): void {
-    refreshLater(event, () => {
+    completeRefreshAfterDelay(event.target, () => {
       this.fetchInfoActive();
       if (this.nrp) this.fetchPersInfo(this.nrp);
-    });
+    }, this.destroyRef);
   }
 
   menuClicked(menu: Menu): void {

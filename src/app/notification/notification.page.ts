@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { briefcase, notifications, time } from 'ionicons/icons';
 import { KeyValueStore } from '../platform/key-value-store';
 import { RestService } from '../services/rest.service';
-import { RefreshEvent, firstEntries, refreshLater } from '../shared/screen-helpers';
-import { readPersonal } from '../shared/user';
+import { RefreshEvent, completeRefreshAfterDelay, firstEntries } from '../shared/screen-helpers';
+import { readPersonal } from '../services/user';
 import { RelativeTimePipe } from './relative-time.pipe';
 import { isInAppRoute } from './stored-route';
 
@@ -40,6 +40,7 @@ const ICONS = { time, briefcase, notifications };
   styleUrl: './notification.page.scss',
 })
 export class NotificationPage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(KeyValueStore);
   private readonly rest = inject(RestService);
   private readonly router = inject(Router);
@@ -74,9 +75,9 @@ export class NotificationPage {
   }
 
   doRefresh(event: RefreshEvent): void {
-    refreshLater(event, () => {
+    completeRefreshAfterDelay(event.target, () => {
       if (this.nrp) this.fetchNotificationByNrp(this.nrp);
-    });
+    }, this.destroyRef);
   }
 
   iconOf(notice: Notice): string {

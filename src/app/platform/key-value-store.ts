@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { registerPlugin } from '@capacitor/core';
 import { PlatformKind } from './platform-kind';
@@ -42,8 +42,8 @@ export const secureTextStore: TextStore = {
   clear: () => SecureStorage.clear(),
 };
 
-/** Keys kept in the secure store on a device that has one. */
-const SECURE_KEYS = new Set(['auth-token']);
+/** Keys kept in the secure store on a device that has one; the app names them at start-up. */
+export const SECURE_KEYS = new InjectionToken<ReadonlySet<string>>('keys of the secure store');
 
 /**
  * The app's persistent key-value store. Values are kept as JSON text.
@@ -91,9 +91,10 @@ export abstract class KeyValueStore {
 @Injectable()
 export class DeviceKeyValueStore extends KeyValueStore {
   private readonly platform = inject(PlatformKind);
+  private readonly secureKeys = inject(SECURE_KEYS);
 
   protected storeFor(key: string): TextStore {
-    return SECURE_KEYS.has(key) && this.platform.isAndroid() ? secureTextStore : preferencesTextStore;
+    return this.secureKeys.has(key) && this.platform.isAndroid() ? secureTextStore : preferencesTextStore;
   }
 
   protected allStores(): TextStore[] {

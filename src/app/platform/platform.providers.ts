@@ -1,6 +1,6 @@
-import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { CapacitorPlatformKind, PlatformKind } from './platform-kind';
-import { DeviceKeyValueStore, KeyValueStore, MemoryKeyValueStore } from './key-value-store';
+import { DeviceKeyValueStore, KeyValueStore } from './key-value-store';
 import { CapacitorPushMessaging, PushMessaging } from './push-messaging';
 import { CapacitorSplash, Splash } from './splash';
 import { CapacitorOrientation, Orientation } from './orientation';
@@ -10,7 +10,6 @@ import { CapacitorFileSystem, FileSystem } from './file-system';
 import { CapacitorFileDownload, FileDownload } from './file-download';
 import { CapacitorFileOpener, FileOpener } from './file-opener';
 import { BrowserSaveAs, SaveAs } from './save-as';
-import { FakeFileDownload, FakeFileOpener, FakeFileSystem, FakeSaveAs } from './testing/fake-files';
 import { CapacitorPositionFix, PositionFix } from './position';
 import { CapacitorLocationPermission, LocationPermission } from './location-permission';
 import { CapacitorLocationAccuracy, LocationAccuracy } from './location-accuracy';
@@ -23,25 +22,6 @@ import { Camera, CapacitorCamera } from './camera';
 import { CapacitorPathResolver, PathResolver } from './path-resolver';
 import { Base64Reader, CapacitorBase64Reader } from './base64-reader';
 import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
-import { FakeBase64Reader, FakeCamera, FakeInAppBrowser, FakePathResolver } from './testing/fake-camera';
-import {
-  FakeAppControl,
-  FakeAppStore,
-  FakeBackButton,
-  FakeDevice,
-  FakeDialler,
-  FakeDeviceOptions,
-  FakeDeveloperOptions,
-  FakeLocationAccuracy,
-  FakeLocationPermission,
-  FakeNativeSettings,
-  FakeOrientation,
-  FakePlatformKind,
-  FakePositionFix,
-  FakePushMessaging,
-  FakeSplash,
-  FakeSystemAlert,
-} from './testing/fake-device';
 
 /** The device facilities that run here. */
 export function providePlatform(): EnvironmentProviders {
@@ -71,41 +51,3 @@ export function providePlatform(): EnvironmentProviders {
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
   ]);
 }
-
-/**
- * A fake device that can play Android. `store` defaults to the browser's store so that the
- * end-to-end tests can seed it; unit tests pass a memory store.
- */
-export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): Provider[] {
-  return [
-    { provide: FakeDevice, useValue: device },
-    { provide: PlatformKind, useValue: new FakePlatformKind(device) },
-    store
-      ? { provide: KeyValueStore, useValue: store }
-      : { provide: KeyValueStore, useClass: DeviceKeyValueStore },
-    { provide: PushMessaging, useValue: new FakePushMessaging(device) },
-    { provide: Splash, useValue: new FakeSplash(device) },
-    { provide: Orientation, useValue: new FakeOrientation(device) },
-    { provide: AppControl, useValue: new FakeAppControl(device) },
-    { provide: BackButton, useValue: new FakeBackButton(device) },
-    { provide: FileSystem, useValue: new FakeFileSystem(device) },
-    { provide: FileDownload, useValue: new FakeFileDownload(device) },
-    { provide: FileOpener, useValue: new FakeFileOpener(device) },
-    { provide: SaveAs, useValue: new FakeSaveAs(device) },
-    { provide: PositionFix, useValue: new FakePositionFix(device) },
-    { provide: LocationPermission, useValue: new FakeLocationPermission(device) },
-    { provide: LocationAccuracy, useValue: new FakeLocationAccuracy(device) },
-    { provide: DeveloperOptions, useValue: new FakeDeveloperOptions(device) },
-    { provide: NativeSettings, useValue: new FakeNativeSettings(device) },
-    { provide: SystemAlert, useValue: new FakeSystemAlert(device) },
-    { provide: AppStore, useValue: new FakeAppStore(device) },
-    { provide: Dialler, useValue: new FakeDialler(device) },
-    { provide: Camera, useValue: new FakeCamera(device) },
-    { provide: PathResolver, useValue: new FakePathResolver(device) },
-    { provide: Base64Reader, useValue: new FakeBase64Reader(device) },
-    { provide: InAppBrowser, useValue: new FakeInAppBrowser(device) },
-  ];
-}
-
-export { FakeDevice, MemoryKeyValueStore };
-export type { FakeDeviceOptions };

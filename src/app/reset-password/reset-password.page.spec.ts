@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
-import { environment } from '../shell/environment';
+import { environment } from '../../environments/environment';
 import { ResetPasswordPage } from './reset-password.page';
 
 const api = environment.apiUrl;

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { eye } from 'ionicons/icons';
 import { RestService } from '../services/rest.service';
-import { isOk } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 
 @Component({

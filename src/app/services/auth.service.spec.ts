@@ -6,7 +6,7 @@ import { AuthService, NO_COMMUNICATION, WRONG_CREDENTIALS } from './auth.service
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
-import { environment } from '../shell/environment';
+import { environment } from '../../environments/environment';
 
 describe('AuthService', () => {
   let store: MemoryKeyValueStore;

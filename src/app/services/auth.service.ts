@@ -3,10 +3,11 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { Platform } from '@ionic/angular/platform';
 import { KeyValueStore } from '../platform/key-value-store';
-import { environment } from '../shell/environment';
+import { environment } from '../../environments/environment';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import type { UserRecord } from './rest.records';
+import { StoreKey } from './store-keys';
 
 export const WRONG_CREDENTIALS = 'NRP/Password Anda Salah';
 export const NO_COMMUNICATION = 'Gagal melakukan komunikasi dengan server. Coba dalam beberapa saat.';
@@ -30,9 +31,20 @@ export class AuthService {
 
   /** A stored token sets the flag; only `logout` clears it. */
   async checkToken(): Promise<string | null> {
-    const token = await this.store.get<string>('auth-token');
+    const token = await this.readToken();
     if (token !== null && token !== undefined) this.authenticationState.next(true);
     return token ?? null;
+  }
+
+  /** The sign-in token as stored; null when nobody is signed in. */
+  readToken(): Promise<string | null> {
+    return this.store.get<string>(StoreKey.authToken);
+  }
+
+  /** The token a back-end request carries: a non-empty text, or null. */
+  async bearerToken(): Promise<string | null> {
+    const token = await this.readToken();
+    return typeof token === 'string' && token !== '' ? token : null;
   }
 
   async login(userName: string, password: string): Promise<UserRecord> {
@@ -42,7 +54,7 @@ export class AuthService {
         this.http.post<UserRecord>(`${environment.adminUrl}login`, { userName, password }, { observe: 'response' }),
       );
       const token = response.headers.get('authorization');
-      void this.store.set('auth-token', token).then(() => {
+      void this.store.set(StoreKey.authToken, token).then(() => {
         void this.loading.dismiss();
         this.authenticationState.next(true);
       });
@@ -61,7 +73,7 @@ export class AuthService {
   }
 
   async logout(): Promise<void> {
-    await this.store.remove('auth-token');
+    await this.store.remove(StoreKey.authToken);
     this.authenticationState.next(false);
     await this.store.clear();
   }

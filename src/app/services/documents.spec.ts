@@ -4,9 +4,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
-import { environment } from '../shell/environment';
-import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { environment } from '../../environments/environment';
+import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 import { AuthService } from './auth.service';
+import { authStub } from '../../testing/auth-stub';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import { RestService } from './rest.service';
@@ -75,7 +76,7 @@ function setUp(android: boolean) {
       { provide: AlertController, useValue: alerts },
       { provide: LoadingService, useValue: { show: async (m: string) => void overlay.push(m), dismiss: async () => void overlay.push('dismiss') } },
       { provide: ToastService, useValue: { show: (color: string, message: string) => void toasts.push([color, message]) } },
-      { provide: AuthService, useValue: { logout } },
+      { provide: AuthService, useValue: authStub(store, { logout }) },
     ],
   });
   return { device, store, alerts, overlay, toasts, logout, rest: TestBed.inject(RestService), files: device.files };

@@ -3,9 +3,9 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
-import { environment } from '../shell/environment';
-import { isBackendUrl } from '../shell/token.interceptor';
-import { KeyValueStore } from '../platform/key-value-store';
+import { environment } from '../../environments/environment';
+import { isBackendUrl } from './token.interceptor';
+import { AuthService } from './auth.service';
 import { PlatformKind } from '../platform/platform-kind';
 import { FileSystem } from '../platform/file-system';
 import { FileDownload } from '../platform/file-download';
@@ -106,7 +106,7 @@ export class DocumentService {
   private readonly alerts = inject(AlertController);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
-  private readonly store = inject(KeyValueStore);
+  private readonly auth = inject(AuthService);
   private readonly http = inject(HttpClient);
 
   /** `plan` is null when a value was refused; the user is then told the document cannot be had. */
@@ -196,8 +196,8 @@ export class DocumentService {
 
   /** The sign-in token goes along as on every back-end request, and only to the back end. */
   private async tokenHeaders(url: string): Promise<Record<string, string>> {
-    const token = await this.store.get<string>('auth-token').catch(() => null);
-    return typeof token === 'string' && token !== '' && isBackendUrl(url) ? { Authorization: token } : {};
+    const token = await this.auth.bearerToken().catch(() => null);
+    return token !== null && isBackendUrl(url) ? { Authorization: token } : {};
   }
 
   private async openFile(path: string): Promise<void> {

@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { FIX_TIME_LIMIT, LocationService, placeOf } from './location.service';
 import { RestService } from './rest.service';
 import { LoadingService } from './loading.service';
-import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 
 const features = (...texts: [string, string][]) => ({ features: texts.map(([place_name, text]) => ({ place_name, text })) });
 const jakarta = features(['Jl. Melati 5, Jakarta Selatan', 'Kebayoran'], ['x', 'Jakarta Selatan'], ['x', 'Daerah Khusus Ibukota Jakarta']);

@@ -4,6 +4,7 @@ import { PlatformKind } from '../platform/platform-kind';
 import { PushMessaging } from '../platform/push-messaging';
 import { KeyValueStore } from '../platform/key-value-store';
 import { RestService } from './rest.service';
+import { StoreKey } from './store-keys';
 
 /** At most the first characters of a push token ever reach a log line. */
 export function tokenHint(token: string | null): string {
@@ -36,7 +37,7 @@ export class NotificationService {
     console.log('REGISTER DEVICE', tokenHint(token));
     // Any HTTP answer counts as registered; the envelope's status is not looked at.
     this.rest.createDevice(token, userId).subscribe({
-      next: () => void this.store.set('token-store', token),
+      next: () => void this.store.set(StoreKey.pushToken, token),
       error: () => undefined,
     });
   }

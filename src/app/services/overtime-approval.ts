@@ -4,11 +4,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { OT_ACTUAL, OT_PLAN, OtDocument, OtKind, OtLevelKey, chooseLevel, decisionToast } from '../shared/overtime';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from './user';
 import { LoadingService } from './loading.service';
-import { OVERLAY_TEXT, RestService, encodeSegment } from './rest.service';
+import { OVERLAY_TEXT, RestService } from './rest.service';
+import { encodeSegment } from './rest.urls';
+import { isOk } from './rest.records';
 import type { OvertimeRecord } from './rest.records';
-import { isOk } from './sysdate.service';
+import { StoreKey } from './store-keys';
 import { ToastService } from './toast.service';
 
 type ListRead = (rest: RestService, nrp: string) => Observable<OvertimeRecord>;
@@ -71,8 +73,8 @@ export class OvertimeApproval {
     this.nrp = (await readPersonal(this.store).catch(() => null))?.nrp;
     if (!this.nrp) return;
     await Promise.all([this.fetchAksesKasie(this.nrp), this.fetchAksesKadept(this.nrp)]);
-    this.countDataDept = await this.store.get('aksesDept').catch(() => null);
-    this.countDataSie = await this.store.get('aksesSie').catch(() => null);
+    this.countDataDept = await this.store.get(StoreKey.aksesDept).catch(() => null);
+    this.countDataSie = await this.store.get(StoreKey.aksesSie).catch(() => null);
     console.log('Data Akses Kadept Load', this.countDataDept);
     console.log('Data Akses Kasie Load', this.countDataSie);
     const found = chooseLevel(this.countDataSie, this.countDataDept);
@@ -82,15 +84,15 @@ export class OvertimeApproval {
   }
 
   fetchAksesKasie(nrp: string): Promise<void> {
-    return this.keepCount(this.rest.getIfKasie(nrp), 'aksesSie');
+    return this.keepCount(this.rest.getIfKasie(nrp), StoreKey.aksesSie);
   }
 
   fetchAksesKadept(nrp: string): Promise<void> {
-    return this.keepCount(this.rest.getIfKadept(nrp), 'aksesDept');
+    return this.keepCount(this.rest.getIfKadept(nrp), StoreKey.aksesDept);
   }
 
   /** A failed count leaves the key as an earlier check stored it. */
-  private async keepCount(read: Observable<OvertimeRecord>, key: 'aksesSie' | 'aksesDept'): Promise<void> {
+  private async keepCount(read: Observable<OvertimeRecord>, key: typeof StoreKey.aksesSie | typeof StoreKey.aksesDept): Promise<void> {
     const reply = await firstValueFrom(read).catch(() => null);
     if (reply) await this.store.set(key, reply.data).catch(() => undefined);
   }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PhotoCaptureService, PhotoSlot } from './photo-capture.service';
 import { ToastService } from './toast.service';
-import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 import { Camera } from '../platform/camera';
 import { PathResolver } from '../platform/path-resolver';
 import { Base64Reader } from '../platform/base64-reader';

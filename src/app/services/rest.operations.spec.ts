@@ -1,5 +1,5 @@
 import { firstValueFrom, Observable } from 'rxjs';
-import { OPERATIONS } from './rest.service';
+import { OPERATIONS } from './rest.operations';
 import { LocalBackend, startBackend } from '../../testing/local-backend';
 import { restBed, useBackendBases, watchConsole } from '../../testing/rest-bed';
 

@@ -6,6 +6,11 @@ export interface ApiReply<D = any> {
   [field: string]: unknown;
 }
 
+/** Success is the envelope's status 200, whatever the HTTP status said. */
+export function isOk(status: unknown): boolean {
+  return status === 200 || status === '200';
+}
+
 // Every reply record is a plain copy of the parsed reply; the names tell the reply families apart.
 export type SysdateRecord = ApiReply;
 export type PersonalRecord = ApiReply;
@@ -76,7 +81,6 @@ export interface AttendWfhInput {
   areaKerja: string;
   /** Only the notes form sends it; the check-in's records leave it out. */
   notes?: string;
-  [field: string]: unknown;
 }
 
 /** One leave day as `createCutiDetail` sends it. */

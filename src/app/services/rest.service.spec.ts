@@ -2,13 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse, HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { EXPIRED_TOAST, FAILURE_TOAST, RestService, buildPath, encodeSegment } from './rest.service';
-import { environment } from '../shell/environment';
-import { TokenInterceptor } from '../shell/token.interceptor';
+import { EXPIRED_TOAST, FAILURE_TOAST, RestService } from './rest.service';
+import { buildPath, encodeSegment } from './rest.urls';
+import { environment } from '../../environments/environment';
+import { TokenInterceptor } from './token.interceptor';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import { AuthService } from './auth.service';
+import { authStub } from '../../testing/auth-stub';
 import { LocalBackend, startBackend } from '../../testing/local-backend';
 import { restBed, useBackendBases, watchConsole } from '../../testing/rest-bed';
 
@@ -311,7 +313,7 @@ describe('region data files', () => {
         { provide: KeyValueStore, useValue: store },
         { provide: LoadingService, useValue: { show: async () => undefined, dismiss: async () => undefined } },
         { provide: ToastService, useValue: { show: (_c: string, m: string) => events.push(m) } },
-        { provide: AuthService, useValue: { logout: async () => events.push('logout') } },
+        { provide: AuthService, useValue: authStub(store, { logout: async () => events.push('logout') }) },
       ],
     });
     http = TestBed.inject(HttpTestingController);

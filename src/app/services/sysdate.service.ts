@@ -2,14 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { RestService } from './rest.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
+import { isOk } from './rest.records';
 
 import { formatDay } from '../shared/dates';
 
 export { formatDay };
-
-export function isOk(status: unknown): boolean {
-  return status === 200 || status === '200';
-}
 
 /** The server's date of today, for the date gate of screens that record something for "today". */
 @Injectable({ providedIn: 'root' })

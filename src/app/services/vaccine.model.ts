@@ -1,4 +1,4 @@
-import { environment } from '../shell/environment';
+import { environment } from '../../environments/environment';
 
 /** One person's vaccination record of one stage, as the vaccination screens hand it to one another. */
 export interface VaccineRecord {

@@ -1,16 +1,28 @@
+import { DestroyRef } from '@angular/core';
+
+/** What screens need of Ionic's refresher: the control that `ionRefresh` names as its target. */
+export interface Refresher {
+  complete(): unknown;
+}
+
 /** What screens need of Ionic's refresher event. */
 export interface RefreshEvent {
-  target: { complete(): void };
+  target: Refresher;
 }
 
 export const REFRESH_DELAY = 2000;
 
-/** Pull-to-refresh: after 2000 ms start the reload and complete the control at once, without waiting for answers. */
-export function refreshLater(event: RefreshEvent, reload: () => void): void {
-  setTimeout(() => {
+/**
+ * Pull-to-refresh: after 2000 ms start the reload and complete the control at once, without waiting
+ * for answers. A screen destroyed before then reloads nothing.
+ */
+export function completeRefreshAfterDelay(refresher: Refresher | undefined, reload: () => void, destroyRef: DestroyRef): void {
+  const timer = setTimeout(() => {
+    stop();
     reload();
-    event.target.complete();
+    void refresher?.complete();
   }, REFRESH_DELAY);
+  const stop = destroyRef.onDestroy(() => clearTimeout(timer));
 }
 
 /** The first `max` entries of a reply's `data` list; anything but a list gives none. */

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import type { ApiReply } from '../services/rest.records';
 import { LoadingService } from '../services/loading.service';
-import { isOk } from '../services/sysdate.service';
+import { isOk } from '../services/rest.records';
 import { ToastLine, UploadToastService } from '../services/upload-toast.service';
 import type { Stage } from '../services/vaccine.model';
 import { spacedDayText } from './display-dates';

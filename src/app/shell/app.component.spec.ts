@@ -7,7 +7,7 @@ import { Subject } from 'rxjs';
 import { AppComponent } from './app.component';
 import { NotificationService } from '../services/notification.service';
 import { AuthService } from '../services/auth.service';
-import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 
 describe('AppComponent start-up', () => {
   let device: FakeDevice;

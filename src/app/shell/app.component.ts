@@ -10,7 +10,7 @@ import { Splash } from '../platform/splash';
 import { Orientation } from '../platform/orientation';
 import { AppControl } from '../platform/app-control';
 import { BackButton } from '../platform/back-button';
-import { environment } from './environment';
+import { environment } from '../../environments/environment';
 import { installTestHooks } from './test-hooks';
 
 @Component({

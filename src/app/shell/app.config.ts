@@ -5,21 +5,10 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
-import { TokenInterceptor } from './token.interceptor';
-import { environment } from './environment';
-import { providePlatform, provideFakePlatform, FakeDevice, FakeDeviceOptions } from '../platform/platform.providers';
-import { BackButton, IonicBackButton } from '../platform/back-button';
-
-/** The local build lets the end-to-end tests play a device (Android, say) through an init script. */
-function platformProviders() {
-  const g = globalThis as { __VEK_FAKE__?: FakeDeviceOptions; __VEK_DEVICE__?: FakeDevice };
-  if (environment.testHooks && g.__VEK_FAKE__) {
-    const device = new FakeDevice(g.__VEK_FAKE__);
-    g.__VEK_DEVICE__ = device;
-    return [...provideFakePlatform(device), { provide: BackButton, useClass: IonicBackButton }];
-  }
-  return [providePlatform()];
-}
+import { TokenInterceptor } from '../services/token.interceptor';
+import { deviceProviders } from './device.providers';
+import { SECURE_KEYS } from '../platform/key-value-store';
+import { SECURE_STORE_KEYS } from '../services/store-keys';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,6 +19,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-    ...platformProviders(),
+    { provide: SECURE_KEYS, useValue: SECURE_STORE_KEYS },
+    ...deviceProviders(),
   ],
 };

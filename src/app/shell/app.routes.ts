@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { AuthGuard } from '../tabs/auth.guard';
+import { AuthGuard } from '../services/auth.guard';
 
 /** The root routes in matching order; every screen is loaded on first use. */
 export const routes: Routes = [
@@ -70,7 +70,7 @@ export const routes: Routes = [
   { path: 'attend-wfh', loadComponent: () => import('../attend-wfh/attend-wfh.page').then((m) => m.AttendWfhPage) },
   {
     path: 'attend-wfh-notes',
-    loadComponent: () => import('../attend-wfh-notes/attend-wfh-notes.page').then((m) => m.AttendWfhNotesPage),
+    loadComponent: () => import('../attend-wfh/attend-wfh-notes/attend-wfh-notes.page').then((m) => m.AttendWfhNotesPage),
   },
   {
     path: 'attendance-menu',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 import { RestService } from '../services/rest.service';
 import { TerminationPage } from './termination.page';
 
@@ -73,7 +73,7 @@ describe('TerminationPage', () => {
       const fixture = await open();
       await reply(fixture, { ...RECORD, kunciLoker: 'N' });
       const complete = vi.fn();
-      fixture.componentInstance.doRefresh({ target: { complete } } as unknown as Event);
+      fixture.componentInstance.doRefresh({ target: { complete } } as never);
       await vi.advanceTimersByTimeAsync(2000);
       expect(complete).toHaveBeenCalled();
       expect(rest.getTermination).toHaveBeenLastCalledWith('10002');

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,7 +18,8 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { RestService } from '../services/rest.service';
 import { KeyValueStore } from '../platform/key-value-store';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 
 /** The termination record as `getTermination` sends it. */
 export interface TerminationData {
@@ -53,6 +54,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
   ],
 })
 export class TerminationPage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly store = inject(KeyValueStore);
 
@@ -102,12 +104,11 @@ export class TerminationPage {
     void this.rest.downloadTermination(nrp ?? '');
   }
 
-  doRefresh(event: Event): void {
+  doRefresh(event: RefreshEvent): void {
     console.log('Begin async operation');
-    setTimeout(() => {
+    completeRefreshAfterDelay(event.target, () => {
       console.log('Async operation has ended');
       this.fetchTerminationData();
-      void (event.target as HTMLIonRefresherElement).complete();
-    }, 2000);
+    }, this.destroyRef);
   }
 }

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 import { VaccinationPage } from './vaccination.page';
 import { VaccineCardPage } from '../vaccine-card/vaccine-card.page';
-import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 import { RestService } from '../services/rest.service';
 import { LoadingService } from '../services/loading.service';
 

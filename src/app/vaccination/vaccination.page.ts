@@ -19,9 +19,9 @@ import { OVERLAY_TEXT, RestService } from '../services/rest.service';
 import { STAGES, Stage, VaccineRecord, hasValue, isStage, recordFields, reserveMark } from '../services/vaccine.model';
 import { timeText } from '../shared/display-dates';
 import { dayText } from '../shared/date-value';
-import { RefreshEvent, refreshLater } from '../shared/screen-helpers';
+import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 import { addVaccineIcons } from '../shared/vaccine-icons';
-import { readPersonal } from '../shared/user';
+import { readPersonal } from '../services/user';
 import { VaccineQrPage } from '../vaccine-qr/vaccine-qr.page';
 import { VaccineCardPage } from '../vaccine-card/vaccine-card.page';
 import { VaccineCertificatePage } from '../vaccine-certificate/vaccine-certificate.page';
@@ -42,6 +42,7 @@ const RECORD_MODALS = { QR: VaccineQrPage, KARTU: VaccineCardPage, LINK: Vaccine
   ],
 })
 export class VaccinationPage {
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly loading = inject(LoadingService);
   private readonly store = inject(KeyValueStore);
@@ -69,7 +70,7 @@ export class VaccinationPage {
 
   constructor() {
     addVaccineIcons();
-    inject(DestroyRef).onDestroy(() => (this.alive = false));
+    this.destroyRef.onDestroy(() => (this.alive = false));
   }
 
   ionViewWillEnter(): void {
@@ -116,7 +117,7 @@ export class VaccinationPage {
   doRefresh(event: RefreshEvent): void {
     console.log('Begin async operation');
     void this.reloadStorage();
-    refreshLater(event, () => this.alive && console.log('Async operation has ended'));
+    completeRefreshAfterDelay(event.target, () => console.log('Async operation has ended'), this.destroyRef);
   }
 
   popUpModal(kind: ModalKind, row: VaccineRecord | null): Promise<void> {

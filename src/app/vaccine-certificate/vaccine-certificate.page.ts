@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RestService } from '../services/rest.service';
 import { certificateImage, certificateLinkPasses } from '../services/vaccine.model';
-import { environment } from '../shell/environment';
+import { environment } from '../../environments/environment';
 import { VaccineRecordModal } from '../shared/vaccine-record-modal';
 
 const WRONG_LINK = { markup: 'Link Sertifikat Tidak Benar!<br>Mohon periksa kembali Link Sertifikat yang dimasukkan' };

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { InAppBrowser } from '../platform/in-app-browser';
-import { environment } from '../shell/environment';
+import { environment } from '../../environments/environment';
 import { addVaccineIcons } from '../shared/vaccine-icons';
 
 /** Questions and answers about the vaccination data and the legend of the record table. */

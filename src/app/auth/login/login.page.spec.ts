@@ -8,7 +8,7 @@ import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key-value-sto
 import { AuthService } from '../../services/auth.service';
 import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
-import { environment } from '../../shell/environment';
+import { environment } from '../../../environments/environment';
 import { greetingFor } from './greeting';
 import { LoginPage } from './login.page';
 

@@ -13,7 +13,8 @@ import { eye } from 'ionicons/icons';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AuthService } from '../../services/auth.service';
 import type { UserRecord } from '../../services/rest.records';
-import { environment } from '../../shell/environment';
+import { StoreKey } from '../../services/store-keys';
+import { environment } from '../../../environments/environment';
 import { chartMonth } from '../../shared/chart';
 import { greetingFor } from './greeting';
 import { SignInFollowUps } from './sign-in-follow-ups';
@@ -63,7 +64,7 @@ export class LoginPage {
       this.valueData = chart.values;
     });
     this.password.set('');
-    void this.store.set('USER_DATA', this.userData);
+    void this.store.set(StoreKey.userData, this.userData);
     // A new root, so the back button on home asks to leave rather than returning here.
     void this.nav.navigateRoot('tabs/home', {
       state: { username, labelData: JSON.stringify(this.labelData), valueData: JSON.stringify(this.valueData) },

@@ -1,5 +1,5 @@
 import { addDays, format, formatISO, isValid, subDays } from 'date-fns';
-import { formatDay } from '../shared/dates';
+import { formatDay } from './dates';
 
 /** The local calendar day of a picker value ("2021-01-05" or "2021-01-05T07:58:00..."), or null. */
 export function pickedDay(value: string | null | undefined): Date | null {

@@ -3,7 +3,7 @@ import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromD
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { TokenInterceptor } from './token.interceptor';
-import { environment } from './environment';
+import { environment } from '../../environments/environment';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 
 describe('TokenInterceptor', () => {

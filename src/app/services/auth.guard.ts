@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { AuthService } from '../services/auth.service';
+import { AuthService } from './auth.service';
 
 /** Lets a signed-in user into the home and account tabs; everyone else goes to "login". */
 export const AuthGuard: CanActivateFn = async () => {

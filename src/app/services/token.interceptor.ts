@@ -8,8 +8,8 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
-import { KeyValueStore } from '../platform/key-value-store';
-import { environment } from './environment';
+import { AuthService } from './auth.service';
+import { environment } from '../../environments/environment';
 
 /** Filled with the sign-in token a request actually carried, so a late 403 can be told apart. */
 export interface SentToken {
@@ -24,14 +24,14 @@ export function isBackendUrl(url: string, env: { apiUrl: string; adminUrl: strin
 
 @Injectable()
 export class TokenInterceptor implements HttpInterceptor {
-  private readonly store = inject(KeyValueStore);
+  private readonly auth = inject(AuthService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return from(this.store.get<string>('auth-token')).pipe(
+    return from(this.auth.bearerToken()).pipe(
       switchMap((token) => {
         let headers = request.headers;
         const sent = request.context.get(SENT_TOKEN);
-        if (isBackendUrl(request.url) && typeof token === 'string' && token !== '') {
+        if (isBackendUrl(request.url) && token !== null) {
           headers = headers.set('Authorization', token);
           if (sent) sent.value = token;
         }

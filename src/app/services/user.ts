@@ -1,4 +1,5 @@
 import { KeyValueStore } from '../platform/key-value-store';
+import { StoreKey } from './store-keys';
 
 /** The first entry of "USER_DATA"'s `personal` list: the signed-in employee. */
 export interface Personal {
@@ -30,7 +31,7 @@ export interface UserData {
 
 /** The stored user data; lists are empty (never missing) so screens can read them directly. */
 export async function readUserData(store: KeyValueStore): Promise<UserData> {
-  const data = await store.get<Partial<UserData>>('USER_DATA');
+  const data = await store.get<Partial<UserData>>(StoreKey.userData);
   return {
     ...(data ?? {}),
     personal: Array.isArray(data?.personal) ? data!.personal : [],

@@ -3,13 +3,14 @@ import { signal } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AttendWfhNotesPage } from './attend-wfh-notes.page';
-import { WfhAlerts } from '../attend-wfh/wfh-alerts';
-import { RestService } from '../services/rest.service';
-import { SysdateService } from '../services/sysdate.service';
-import { LoadingService } from '../services/loading.service';
-import { ToastService } from '../services/toast.service';
-import { LocationService } from '../services/location.service';
-import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { WfhAlerts } from '../wfh-alerts';
+import { WfhCheckIn } from '../wfh-check-in';
+import { RestService } from '../../services/rest.service';
+import { SysdateService } from '../../services/sysdate.service';
+import { LoadingService } from '../../services/loading.service';
+import { ToastService } from '../../services/toast.service';
+import { LocationService } from '../../services/location.service';
+import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../../platform/testing/fake-platform';
 
 const rina = { nrp: '10002', nama: 'RINA WULANDARI', jobTitle: 'STAF ADMINISTRASI', areaKerja: 'OFFICE' };
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -27,6 +28,7 @@ describe('AttendWfhNotesPage', () => {
     await store.set('USER_DATA', { personal: [rina], roles: [] });
     TestBed.configureTestingModule({
       providers: [
+        WfhCheckIn,
         ...provideFakePlatform(new FakeDevice(device), store),
         { provide: RestService, useValue: { createAttendWfhWithRange: (r: Record<string, unknown>) => (posted.push(r), post) } },
         { provide: SysdateService, useValue: { fetchSysdate: (cb: (d: string) => void) => cb(serverDays.shift() ?? '05-Jan-2021') } },

@@ -1,5 +1,6 @@
 import { KeyValueStore } from '../platform/key-value-store';
-import { RestService } from '../services/rest.service';
+import { RestService } from './rest.service';
+import { StoreKey } from './store-keys';
 
 /** One push device of a cached device list. */
 export interface Device {
@@ -7,7 +8,7 @@ export interface Device {
   userId: string;
 }
 
-export type DeviceListKey = 'OWN_DEVICE_LIST' | 'MGR_DEVICE_LIST';
+export type DeviceListKey = typeof StoreKey.ownDevices | typeof StoreKey.mgrDevices;
 
 export interface Notice {
   message: string;

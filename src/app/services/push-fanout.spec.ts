@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
-import { RestService } from '../services/rest.service';
+import { RestService } from './rest.service';
 import { pushToDevices, readDeviceList } from './push-fanout';
 
 describe('push fan-out', () => {
