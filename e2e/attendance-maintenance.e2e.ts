@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './support/harness';
+import { calendar, dayButton, field, openCalendar, pickDay, pickTime, tapDay } from './support/date-field';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -69,36 +70,6 @@ const notice = (token: string | null, nrp: string, message: string, route: strin
   title: 'VEK Q4D', message, token, nrp, topic: '', route, icon: 'time',
 });
 const byToken = (list: { token: string | null }[]) => [...list].sort((a, b) => String(a.token).localeCompare(String(b.token)));
-
-/** The field labelled `label` inside the screen `screen`. */
-const field = (page: Page, screen: string, label: string) =>
-  page.locator(`${screen} app-date-field`).filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) });
-const calendar = (page: Page) => page.locator('ion-modal.date-field-modal.show-modal ion-datetime');
-
-/** Opens the field's calendar (a toast at the top may lie over the field) and waits until it has settled on its month. */
-async function openCalendar(page: Page, screen: string, label: string) {
-  await field(page, screen, label).locator('ion-item').dispatchEvent('click');
-  await calendar(page).and(page.locator('.datetime-ready')).waitFor();
-}
-
-/** A day of the open calendar; tapped in place, since scrolling the calendar would turn its month. */
-const dayButton = (page: Page, y: number, m: number, d: number) =>
-  calendar(page).locator(`button[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
-const tapDay = (page: Page, y: number, m: number, d: number) => dayButton(page, y, m, d).dispatchEvent('click');
-
-async function pickDay(page: Page, screen: string, label: string, y: number, m: number, d: number) {
-  await openCalendar(page, screen, label);
-  await tapDay(page, y, m, d);
-  await calendar(page).waitFor({ state: 'hidden' });
-}
-
-/** Picks a date and time: the calendar takes the value as if dialled, then "Done" confirms it. */
-async function pickTime(page: Page, screen: string, label: string, local: string) {
-  await openCalendar(page, screen, label);
-  await calendar(page).evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), local);
-  await calendar(page).locator('#confirm-button').click();
-  await calendar(page).waitFor({ state: 'hidden' });
-}
 
 const isDisabled = (page: Page, screen: string, label: string) =>
   field(page, screen, label).locator('ion-item').evaluate((el) => el.classList.contains('item-disabled'));

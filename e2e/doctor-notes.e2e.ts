@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { BrowserContext, Page } from 'playwright-core';
 import { Harness, expectToast, overlaysGone } from './support/harness';
 import { poll } from './support/wait';
+import { field, pickDay } from './support/date-field';
 
 const h = new Harness();
 const contexts: BrowserContext[] = [];
@@ -52,16 +53,8 @@ async function choosePicture(page: Page, button: string, name: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-const field = (page: Page, label: string) =>
-  page.locator('app-atd-sd-entry app-date-field').filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) });
-const calendar = (page: Page) => page.locator('ion-modal.date-field-modal.show-modal ion-datetime');
-
-async function pickDay(page: Page, label: string, d: number) {
-  await field(page, label).locator('ion-item').dispatchEvent('click');
-  await calendar(page).and(page.locator('.datetime-ready')).waitFor();
-  await calendar(page).locator(`button[data-day="${d}"][data-month="1"][data-year="2027"]`).dispatchEvent('click');
-  await calendar(page).waitFor({ state: 'hidden' });
-}
+const entryField = (page: Page, label: string) => field(page, 'app-atd-sd-entry', label);
+const pickJanuary = (page: Page, label: string, d: number) => pickDay(page, 'app-atd-sd-entry', label, 2027, 1, d);
 
 const submitDisabled = (page: Page) => page.locator('app-atd-sd-entry ion-button.submit').evaluate((b) => (b as HTMLIonButtonElement).disabled);
 const ownToasts = (page: Page) =>
@@ -86,7 +79,7 @@ describe('doctor\'s notes', () => {
     await entry.locator('.status', { hasText: 'DRAFT' }).waitFor();
     await poll(() => entry.locator('ion-button.save').evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
     expect(await submitDisabled(page)).toBe(true);
-    expect(await field(page, 'From').innerText()).toContain('Pilih Tanggal');
+    expect(await entryField(page, 'From').innerText()).toContain('Pilih Tanggal');
 
     await choosePicture(page, 'capture2', 'diagnosa.jpg');
     await poll(() => ownToasts(page)).toContain('Image Captured!');
@@ -94,10 +87,10 @@ describe('doctor\'s notes', () => {
     expect(await submitDisabled(page)).toBe(true);
 
     await entry.locator('ion-input.diagnosa input').fill('Tifus');
-    await pickDay(page, 'From', 5);
-    await pickDay(page, 'To', 7);
-    await poll(() => field(page, 'To').innerText()).toContain('07-Jan-2027');
-    expect(await field(page, 'From').innerText()).toContain('05-Jan-2027');
+    await pickJanuary(page, 'From', 5);
+    await pickJanuary(page, 'To', 7);
+    await poll(() => entryField(page, 'To').innerText()).toContain('07-Jan-2027');
+    expect(await entryField(page, 'From').innerText()).toContain('05-Jan-2027');
     await choosePicture(page, 'capture1', 'surat.jpg');
     await entry.locator('img.photo1').waitFor();
     await poll(() => submitDisabled(page)).toBe(false);

@@ -19,9 +19,8 @@ import { DoctorNote, entryStatus, hasPhoto, noteQueryFrom, pointInTime } from '.
 import { DoctorNoteService } from '../services/doctor-note.service';
 import { LoadingService } from '../services/loading.service';
 import { PhotoCaptureService, PhotoSlot } from '../services/photo-capture.service';
-import type { ApiReply } from '../services/rest.records';
 import { RestService } from '../services/rest.service';
-import { isOk } from '../services/sysdate.service';
+import { ApiReply, isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { UploadToastService } from '../services/upload-toast.service';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';

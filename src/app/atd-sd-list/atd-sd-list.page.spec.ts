@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 import { AtdSdListPage } from './atd-sd-list.page';
-import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/platform.providers';
+import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 import { RestService } from '../services/rest.service';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';

@@ -22,7 +22,7 @@ import { FAILURE_TOAST, OVERLAY_TEXT, RestService } from '../services/rest.servi
 import { ToastService } from '../services/toast.service';
 import { dayText } from '../shared/date-value';
 import { hrRole } from '../shared/hr-role';
-import { Personal, readUserData } from '../shared/user';
+import { Personal, readUserData } from '../services/user';
 
 /** The user's doctor's notes, or the personnel department's list for its administrator. */
 @Component({

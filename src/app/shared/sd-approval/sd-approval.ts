@@ -13,10 +13,10 @@ import { DoctorNote, approvalStatus, hasPhoto, noteQueryFrom } from '../../servi
 import { DoctorNoteService } from '../../services/doctor-note.service';
 import { LoadingService } from '../../services/loading.service';
 import { RestService } from '../../services/rest.service';
-import { isOk } from '../../services/sysdate.service';
+import { isOk } from '../../services/rest.records';
 import { ToastService } from '../../services/toast.service';
 import { dayText } from '../date-value';
-import { Personal, readPersonal } from '../user';
+import { Personal, readPersonal } from '../../services/user';
 
 /** What the shared approval template uses. */
 export const SD_APPROVAL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton];
