@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SD_APPROVAL_IMPORTS, SdApproval } from '../shared/sd-approval/sd-approval';
+import { SD_APPROVAL_IMPORTS, SdApproval } from '../services/doctor-note-approval';
 
 /** The personnel department's decision on a note its superior has approved. */
 @Component({

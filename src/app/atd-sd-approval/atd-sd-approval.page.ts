@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SD_APPROVAL_IMPORTS, SdApproval } from '../shared/sd-approval/sd-approval';
+import { SD_APPROVAL_IMPORTS, SdApproval } from '../services/doctor-note-approval';
 
 /** The superior's decision on a submitted doctor's note; the owner sees no buttons on his own. */
 @Component({

@@ -8,15 +8,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActivatedRoute, Router } from '@angular/router';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { DoctorNote, approvalStatus, hasPhoto, noteQueryFrom } from '../../services/doctor-note.model';
-import { DoctorNoteService } from '../../services/doctor-note.service';
-import { LoadingService } from '../../services/loading.service';
-import { RestService } from '../../services/rest.service';
-import { isOk } from '../../services/rest.records';
-import { ToastService } from '../../services/toast.service';
-import { dayText } from '../date-value';
-import { Personal, readPersonal } from '../../services/user';
+import { KeyValueStore } from '../platform/key-value-store';
+import { DoctorNote, approvalStatus, hasPhoto, noteQueryFrom } from './doctor-note.model';
+import { DoctorNoteService } from './doctor-note.service';
+import { LoadingService } from './loading.service';
+import { RestService } from './rest.service';
+import { isOk } from './rest.records';
+import { ToastService } from './toast.service';
+import { dayText } from '../shared/date-value';
+import { Personal, readPersonal } from './user';
 
 /** What the shared approval template uses. */
 export const SD_APPROVAL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton];
