@@ -200,7 +200,7 @@ describe('quick access', () => {
     await poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
     h.fault({ path: '/eslip_boot/cutiheader', envelopeStatus: 409, message: 'Ditolak' });
     await page.locator('app-home .quick-item', { hasText: 'Entry Cuti' }).click();
-    expect(await toastColor(page, FAILURE)).toBe('danger');
+    await poll(() => toastColor(page, FAILURE)).toBe('danger');
     await poll(async () => (await hooks.navigations(page)).filter((u) => u.startsWith('/entry-cuti'))).toEqual([]);
     await context.close();
   });
