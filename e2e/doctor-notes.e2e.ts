@@ -70,6 +70,7 @@ describe('doctor\'s notes', () => {
 
     await page.locator('app-atd-sd-list ion-button.add').click();
     await page.waitForURL('**/atd-sd-entry?**');
+    await poll(() => h.requests('/eslip_boot/atdSDmsts').length).toBe(1);
     const [create] = h.requests('/eslip_boot/atdSDmsts');
     expect(JSON.parse(create.body)).toEqual({ nrp: '10001', soId: 310, flag: '1' });
     const id = notes()[0].id;
@@ -78,25 +79,26 @@ describe('doctor\'s notes', () => {
     const entry = page.locator('app-atd-sd-entry');
     await entry.locator('.status', { hasText: 'DRAFT' }).waitFor();
     await poll(() => entry.locator('ion-button.save').evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
-    expect(await submitDisabled(page)).toBe(true);
-    expect(await entryField(page, 'From').innerText()).toContain('Pilih Tanggal');
+    await poll(() => submitDisabled(page)).toBe(true);
+    await poll(() => entryField(page, 'From').innerText()).toContain('Pilih Tanggal');
 
     await choosePicture(page, 'capture2', 'diagnosa.jpg');
     await poll(() => ownToasts(page)).toContain('Image Captured!');
     await entry.locator('img.photo2').waitFor();
-    expect(await submitDisabled(page)).toBe(true);
+    await poll(() => submitDisabled(page)).toBe(true);
 
     await entry.locator('ion-input.diagnosa input').fill('Tifus');
     await pickJanuary(page, 'From', 5);
     await pickJanuary(page, 'To', 7);
     await poll(() => entryField(page, 'To').innerText()).toContain('07-Jan-2027');
-    expect(await entryField(page, 'From').innerText()).toContain('05-Jan-2027');
+    await poll(() => entryField(page, 'From').innerText()).toContain('05-Jan-2027');
     await choosePicture(page, 'capture1', 'surat.jpg');
     await entry.locator('img.photo1').waitFor();
     await poll(() => submitDisabled(page)).toBe(false);
 
     await entry.locator('ion-button.save').click();
     await expectToast(page, 'Data Berhasil Disimpan.');
+    await poll(() => putsOf(id).length).toBe(1);
     const [save] = putsOf(id);
     expect(save.path).toBe(`/eslip_boot/atdSDmsts/${id}/flag/1`);
     const photo = `data:image/jpeg;base64,${LETTER.toString('base64')}`;
@@ -115,8 +117,8 @@ describe('doctor\'s notes', () => {
     await page.locator('app-atd-sd-entry ion-button.submit').click();
     await expectToast(page, 'Submit Berhasil. Silahkan lapor ke atasan Anda.');
     await page.waitForURL('**/atd-sd-list');
-    expect(putsOf(id).map((r) => r.path.split('/').pop())).toEqual(['1', '2']);
-    expect(noteOf(id).flag).toBe(2);
+    await poll(() => putsOf(id).map((r) => r.path.split('/').pop())).toEqual(['1', '2']);
+    await poll(() => noteOf(id).flag).toBe(2);
 
     const boss = await openAs('20001');
     await card(boss, id).locator('.status', { hasText: 'SUBMITTED' }).waitFor();
@@ -126,7 +128,7 @@ describe('doctor\'s notes', () => {
     await boss.locator('app-atd-sd-approval ion-button.approve').click();
     await expectToast(boss, 'Approval/Reject Berhasil. Silahkan lapor ke pihak terkait');
     await boss.waitForURL('**/atd-sd-list');
-    expect(decisionsOf(id)).toEqual(['{"flag":3}']);
+    await poll(() => decisionsOf(id)).toEqual(['{"flag":3}']);
 
     const hr = await openAs('90001');
     await card(hr, id).locator('.status', { hasText: 'APPROVED ATASAN' }).waitFor();
@@ -134,7 +136,7 @@ describe('doctor\'s notes', () => {
     await hr.locator('app-atd-sd-approval-hr ion-title', { hasText: 'Approval Surat Dokter HR' }).waitFor();
     await hr.locator('app-atd-sd-approval-hr ion-button.approve').click();
     await hr.waitForURL('**/atd-sd-list');
-    expect(decisionsOf(id)).toEqual(['{"flag":3}', '{"flag":4}']);
+    await poll(() => decisionsOf(id)).toEqual(['{"flag":3}', '{"flag":4}']);
     await hr.locator('app-atd-sd-list ion-button.reload').click();
     await card(hr, id).locator('.status', { hasText: 'APPROVED HR' }).waitFor();
     expect(h.pageErrors).toEqual([]);
@@ -147,8 +149,8 @@ describe('doctor\'s notes', () => {
     await screen.locator('.status', { hasText: 'SUBMITTED' }).waitFor();
     await screen.locator('img.photo1').waitFor();
     await overlaysGone(page);
-    expect(await screen.locator('.diagnosa').innerText()).toBe('Diagnosa : Demam berdarah');
-    expect(await screen.locator('ion-footer ion-button').count()).toBe(0);
+    await poll(() => screen.locator('.diagnosa').innerText()).toBe('Diagnosa : Demam berdarah');
+    await poll(() => screen.locator('ion-footer ion-button').count()).toBe(0);
 
     const hr = await openAs('90001');
     await card(hr, 804).locator('.status', { hasText: 'APPROVED ATASAN' }).waitFor();
@@ -163,7 +165,7 @@ describe('doctor\'s notes', () => {
     await detail(hr, 802);
     await hr.locator('app-atd-sd-approval-hr ion-button.reject').click();
     await hr.waitForURL('**/atd-sd-list');
-    expect(decisionsOf(802)).toEqual(['{"flag":1}']);
+    await poll(() => decisionsOf(802)).toEqual(['{"flag":1}']);
 
     const page = await openAs('10002');
     await card(page, 802).locator('.status', { hasText: 'DRAFT' }).waitFor();
@@ -174,7 +176,7 @@ describe('doctor\'s notes', () => {
     await page.locator('app-atd-sd-entry ion-button.delete').click();
     await expectToast(page, 'Delete berhasil.');
     await page.waitForURL('**/atd-sd-list');
-    expect(noteOf(802)).toBeUndefined();
+    await poll(() => noteOf(802)).toBeUndefined();
   });
 
   it('after a failed load the entry sends nothing, so the stored note keeps its values', async () => {
@@ -183,7 +185,7 @@ describe('doctor\'s notes', () => {
     await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
     await overlaysGone(page);
     const save = page.locator('app-atd-sd-entry ion-button.save');
-    expect(await save.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
+    await poll(() => save.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
     await save.dispatchEvent('click');
     await page.waitForTimeout(300);
     expect(putsOf(803)).toHaveLength(0);
