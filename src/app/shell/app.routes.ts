@@ -97,6 +97,18 @@ export const routes: Routes = [
     path: 'health-declaration',
     loadComponent: () => import('../health-declaration/health-declaration.page').then((m) => m.HealthDeclarationPage),
   },
+  { path: 'health-detail', loadComponent: () => import('../health-detail/health-detail.page').then((m) => m.HealthDetailPage) },
+  {
+    path: 'health-analytic',
+    loadComponent: () => import('../health-analytic/health-analytic.page').then((m) => m.HealthAnalyticPage),
+  },
+  { path: 'medical', loadComponent: () => import('../medical/medical.page').then((m) => m.MedicalPage) },
+  { path: 'med-reimburse', loadComponent: () => import('../med-reimburse/med-reimburse.page').then((m) => m.MedReimbursePage) },
+  {
+    path: 'med-reimburse-detail',
+    loadComponent: () =>
+      import('../med-reimburse-detail/med-reimburse-detail.page').then((m) => m.MedReimburseDetailPage),
+  },
   { path: 'vaccination', loadComponent: () => import('../vaccination/vaccination.page').then((m) => m.VaccinationPage) },
   { path: 'vaccine-qr', loadComponent: () => import('../vaccine-qr/vaccine-qr.page').then((m) => m.VaccineQrPage) },
   { path: 'vaccine-card', loadComponent: () => import('../vaccine-card/vaccine-card.page').then((m) => m.VaccineCardPage) },
