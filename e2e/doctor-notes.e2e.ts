@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { BrowserContext, Page } from 'playwright-core';
 import { Harness, expectToast, overlaysGone } from './support/harness';
 import { poll } from './support/wait';
-import { field, pickDay } from './support/date-field';
+import { dateField, pickDay } from './support/screen';
 
 const h = new Harness();
 const contexts: BrowserContext[] = [];
@@ -53,7 +53,7 @@ async function choosePicture(page: Page, button: string, name: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-const entryField = (page: Page, label: string) => field(page, 'app-atd-sd-entry', label);
+const entryField = (page: Page, label: string) => dateField(page, 'app-atd-sd-entry', label);
 const pickJanuary = (page: Page, label: string, d: number) => pickDay(page, 'app-atd-sd-entry', label, 2027, 1, d);
 
 const submitDisabled = (page: Page) => page.locator('app-atd-sd-entry ion-button.submit').evaluate((b) => (b as HTMLIonButtonElement).disabled);

@@ -72,6 +72,14 @@ export const routes: Routes = [
     path: 'attend-wfh-notes',
     loadComponent: () => import('../attend-wfh/attend-wfh-notes/attend-wfh-notes.page').then((m) => m.AttendWfhNotesPage),
   },
+  { path: 'cuti', loadComponent: () => import('../cuti/cuti.page').then((m) => m.CutiPage) },
+  { path: 'entry-cuti', loadComponent: () => import('../entry-cuti/entry-cuti.page').then((m) => m.EntryCutiPage) },
+  { path: 'cuti-master', loadComponent: () => import('../cuti-master/cuti-master.page').then((m) => m.CutiMasterPage) },
+  { path: 'approval-cuti', loadComponent: () => import('../approval-cuti/approval-cuti.page').then((m) => m.ApprovalCutiPage) },
+  {
+    path: 'approval-cuti-detail',
+    loadComponent: () => import('../approval-cuti-detail/approval-cuti-detail.page').then((m) => m.ApprovalCutiDetailPage),
+  },
   {
     path: 'attendance-menu',
     loadComponent: () => import('../attendance-menu/attendance-menu.page').then((m) => m.AttendanceMenuPage),
