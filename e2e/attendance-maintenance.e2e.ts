@@ -11,20 +11,10 @@ beforeEach(() => h.reset());
 
 /** Thursday 7 January 2021, 09:00 in Jakarta: the earliest work day is Monday the 4th. */
 const NOW = Date.parse('2021-01-07T02:00:00Z');
-const SUPERIOR_OF: Record<string, string> = { '10001': '20001', '20001': '30001', '30001': '40001' };
 
-const devicesOf = (nrp: string) => h.backend.db.devices.filter((d) => d.userId === nrp);
+const devicesOf = (nrp: string) => h.devicesOf(nrp);
 
-/** Opens `path` signed in as `nrp`, with the two device lists cached as sign-in leaves them. */
-async function openAs(nrp: string, path: string) {
-  const { page, context } = await h.newPage({ now: NOW });
-  const token = await h.signIn(context, nrp, {
-    OWN_DEVICE_LIST: devicesOf(nrp),
-    MGR_DEVICE_LIST: devicesOf(SUPERIOR_OF[nrp]),
-  });
-  await page.goto(h.baseUrl + path);
-  return { page, context, token };
-}
+const openAs = (nrp: string, path: string) => h.openAs(nrp, path, NOW);
 
 interface AtdHeader {
   id: number;
