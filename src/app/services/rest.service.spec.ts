@@ -200,17 +200,16 @@ describe('RestService failure rules', () => {
   });
 
   it.each([
-    ['a status change', (r: RestService) => r.updateCutiHeaderStatus(2602, '2')],
-    ['a deletion', (r: RestService) => r.deleteCuti(2601)],
-    ['a plain read', (r: RestService) => r.getInOut('10001', '05-Jan-2021')],
-  ])('%s waits without a time-out', async (_what, call) => {
+    ['a status change', (r: RestService) => r.updateCutiHeaderStatus(2602, '2'), TOAST],
+    ['a deletion', (r: RestService) => r.deleteCuti(2601), TOAST],
+    ['a plain read', (r: RestService) => r.getInOut('10001', '05-Jan-2021'), []],
+    ['the server date', (r: RestService) => r.getTruncSysdate(), TOAST],
+  ])('%s, given no time-out of its own, gives up after the longest class, 60000 ms', async (_what, call, told) => {
     const { rest, events } = await signedIn();
     await localBackend.fault({ path: '/eslip_boot/', delayMs: 120_000 });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    const subscription = call(rest).subscribe({ error: () => events.push('caller') });
-    await vi.advanceTimersByTimeAsync(100_000);
-    expect(events).toEqual([]);
-    subscription.unsubscribe();
+    const result = await expectTimeout(call(rest), events, 60_000);
+    expect(result.failure).toBeDefined();
+    expect(events).toEqual([...told, 'caller']);
   });
 
   it.each(['', '.', '..'])('refuses the path segment "%s" before sending anything', async (segment) => {
