@@ -143,4 +143,14 @@ export const routes: Routes = [
     path: 'atd-report-dtl-emp',
     loadComponent: () => import('../atd-report-dtl-emp/atd-report-dtl-emp.page').then((m) => m.AtdReportDtlEmpPage),
   },
+  { path: 'atd-sd-list', loadComponent: () => import('../atd-sd-list/atd-sd-list.page').then((m) => m.AtdSdListPage) },
+  { path: 'atd-sd-entry', loadComponent: () => import('../atd-sd-entry/atd-sd-entry.page').then((m) => m.AtdSdEntryPage) },
+  {
+    path: 'atd-sd-approval',
+    loadComponent: () => import('../atd-sd-approval/atd-sd-approval.page').then((m) => m.AtdSdApprovalPage),
+  },
+  {
+    path: 'atd-sd-approval-hr',
+    loadComponent: () => import('../atd-sd-approval-hr/atd-sd-approval-hr.page').then((m) => m.AtdSdApprovalHrPage),
+  },
 ];
