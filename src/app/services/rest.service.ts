@@ -12,6 +12,8 @@ import type * as R from './rest.records';
 import { Args, OPERATIONS, Operation, OperationName, Param, SLOW_READ } from './rest.operations';
 import { FAILURE_TOAST, bodyText, buildPath, failureText, parseReply } from './rest.urls';
 
+export { FAILURE_TOAST };
+
 export const EXPIRED_TOAST = 'Sesi login Anda habis. Silahkan login kembali';
 export const OVERLAY_TEXT = 'Mohon Tunggu...';
 
