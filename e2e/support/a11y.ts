@@ -108,7 +108,13 @@ export async function smallTargets(page: Page): Promise<string[]> {
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // A screen is drawn once its loading overlay has gone.
   await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout: 10000 });
-  await transitionsDone(page);
-  const problems = [...(await axeViolations(page)), ...(await smallTargets(page))];
-  if (problems.length) throw new Error(`${screen}: ${problems.length} accessibility problem(s)\n  ${problems.join('\n  ')}`);
+  // A screen still settling (a closing overlay's veil, a toast fading out) is read again; what stays is reported.
+  const settleUntil = Date.now() + 5000;
+  for (;;) {
+    await transitionsDone(page);
+    const problems = [...(await axeViolations(page)), ...(await smallTargets(page))];
+    if (!problems.length) return;
+    if (Date.now() > settleUntil) throw new Error(`${screen}: ${problems.length} accessibility problem(s)\n  ${problems.join('\n  ')}`);
+    await page.waitForTimeout(250);
+  }
 }
