@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './support/harness';
 import { poll } from './support/wait';
+import { calendar, chooseOption, dayButton, isFieldDisabled, openCalendar, pickDay, tapDay, text } from './support/screen';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -62,35 +63,12 @@ const headerOf = (id: number) => headers().find((x) => x.id === id)!;
 const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
 const mails = () => h.journal().filter((e) => e.kind === 'mail');
 const statusPuts = () => h.requests('/status/').filter((r) => r.method === 'PUT');
-const text = async (page: Page, selector: string) => (await page.locator(selector).innerText()).replace(/\s+/g, ' ').trim();
 
 /** A notice as `sendNotificationToNrp` sends it. */
 const notice = (token: string | null, nrp: string, message: string, route: string) => ({
   title: 'VEK Q4D', message, token, nrp, topic: '', route, icon: 'time',
 });
 const byToken = (list: { token: string | null }[]) => [...list].sort((a, b) => String(a.token).localeCompare(String(b.token)));
-
-/** The field labelled `label` inside the screen `screen`. */
-const field = (page: Page, screen: string, label: string) =>
-  page.locator(`${screen} app-date-field`).filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${label}$`) }) });
-const calendar = (page: Page) => page.locator('ion-modal.date-field-modal.show-modal ion-datetime');
-
-/** Opens the field's calendar (a toast at the top may lie over the field) and waits until it has settled on its month. */
-async function openCalendar(page: Page, screen: string, label: string) {
-  await field(page, screen, label).locator('ion-item').dispatchEvent('click');
-  await calendar(page).and(page.locator('.datetime-ready')).waitFor();
-}
-
-/** A day of the open calendar; tapped in place, since scrolling the calendar would turn its month. */
-const dayButton = (page: Page, y: number, m: number, d: number) =>
-  calendar(page).locator(`button[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
-const tapDay = (page: Page, y: number, m: number, d: number) => dayButton(page, y, m, d).dispatchEvent('click');
-
-async function pickDay(page: Page, screen: string, label: string, y: number, m: number, d: number) {
-  await openCalendar(page, screen, label);
-  await tapDay(page, y, m, d);
-  await calendar(page).waitFor({ state: 'hidden' });
-}
 
 /** Picks a date and time: the calendar takes the value as if dialled, then "Done" confirms it. */
 async function pickTime(page: Page, screen: string, label: string, local: string) {
@@ -100,16 +78,8 @@ async function pickTime(page: Page, screen: string, label: string, local: string
   await calendar(page).waitFor({ state: 'hidden' });
 }
 
-const isDisabled = (page: Page, screen: string, label: string) =>
-  field(page, screen, label).locator('ion-item').evaluate((el) => el.classList.contains('item-disabled'));
-
-async function chooseMode(page: Page, option: string) {
-  await page.locator('app-attendance ion-select').click();
-  await page.locator('ion-alert button.alert-radio-button', { hasText: option }).click();
-  await page.locator('ion-alert button.alert-button', { hasText: 'Okay' }).click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
-
+const isDisabled = isFieldDisabled;
+const chooseMode = (page: Page, option: string) => chooseOption(page, 'app-attendance', option);
 
 function expectCleanConsole(secrets: string[]) {
   expect(h.pageErrors).toEqual([]);
@@ -168,11 +138,11 @@ describe('an employee asks for a correction', () => {
     expect(headerOf(id)).toMatchObject({ flag: '1', notes: 'Lupa tap kartu' });
     await poll(() => mails().length).toBe(1);
     expect(mails()[0]).toMatchObject({ toNrp: '20001', id, from: '10001' });
-    await poll(() => notices().length).toBe(3);
+    await poll(() => notices().length).toBe(5);
     expect(byToken(notices())).toEqual(
       byToken([
         ...devicesOf('10001').map((d) => notice(d.token, '10001', `Maint. kehadiran no: ${id} berhasil di-submit. `, '/attendance')),
-        notice(devicesOf('20001')[0].token, '20001', `Ada maint. kehadiran no: ${id} atas NRP: 10001 yang belum di-approve. `, '/approval-attendance'),
+        ...devicesOf('20001').map((d) => notice(d.token, '20001', `Ada maint. kehadiran no: ${id} atas NRP: 10001 yang belum di-approve. `, '/approval-attendance')),
       ]),
     );
     expectCleanConsole([token, ...h.backend.db.devices.map((d) => d.token!)]);
@@ -279,11 +249,11 @@ describe('the first superior decides', () => {
     expect(headerOf(7201).flag).toBe('2');
     await poll(() => mails().length).toBe(1);
     expect(mails()[0]).toMatchObject({ toNrp: '30001', id: 7201, from: '10001' });
-    await poll(() => notices().length).toBe(2);
+    await poll(() => notices().length).toBe(4);
     expect(byToken(notices())).toEqual(
       byToken([
         notice(devicesOf('30001')[0].token, '30001', 'Ada Maint. kehadiran no: 7201 atas NRP: 10001 yang belum di-approve. ', '/approval-attendance'),
-        notice(devicesOf('20001')[0].token, '20001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Pertama. ', '/attendance'),
+        ...devicesOf('20001').map((d) => notice(d.token, '20001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Pertama. ', '/attendance')),
       ]),
     );
     expectCleanConsole([token, '246810']);
@@ -300,7 +270,9 @@ describe('the first superior decides', () => {
     await page.waitForURL('**/attendance');
     expect(statusPuts().map((r) => [r.path, r.body])).toEqual([['/eslip_boot/atd/7201/status/0', '{"notes":"Lupa tap kartu saat pulang"}']]);
     expect(mails()).toEqual([]);
-    await poll(() => notices().map((n) => n.message)).toEqual(['Maint. kehadiran no: 7201 berhasil di- Revisi. ']);
+    await poll(() => notices().map((n) => n.message)).toEqual(
+      devicesOf('20001').map(() => 'Maint. kehadiran no: 7201 berhasil di- Revisi. '),
+    );
     await context.close();
 
     const employee = await openAs('10001', '/entry-attendance?noAtd=7201');

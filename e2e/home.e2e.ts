@@ -86,7 +86,11 @@ describe('entering home', () => {
       { token: 'dev-budi-phone-000000000001', userId: '10001' },
       { token: 'dev-budi-tablet-00000000002', userId: '10001' },
     ]);
-    expect(store['MGR_DEVICE_LIST']).toEqual([{ token: 'dev-siti-phone-000000000004', userId: '20001' }]);
+    expect(store['MGR_DEVICE_LIST']).toEqual([
+      { token: 'dev-siti-phone-000000000004', userId: '20001' },
+      { token: 'dev-siti-tablet-00000000008', userId: '20001' },
+      { token: 'dev-siti-laptop-00000000009', userId: '20001' },
+    ]);
     expect((store['INFO_DATA'] as { headers: string }[]).map((i) => i.headers)).toEqual([
       'Libur Natal dan Tahun Baru', 'Vaksinasi Booster', 'Pembaruan Data Karyawan',
     ]);
@@ -175,6 +179,11 @@ describe('quick access', () => {
     expect(sent).toEqual({ vekId: 5001, soId: 310, flag: '0', tglPengajuan: sent.tglPengajuan });
     expect(Date.parse(sent.tglPengajuan)).toBe(new Date(sent.tglPengajuan).getTime());
     expect(h.backend.db.tables.leave.headers.filter((x: any) => x.no === 2604)).toHaveLength(1);
+    // The leave entry screen opens above home; back on home for the second quick access.
+    await page.locator('app-entry-cuti').waitFor();
+    await page.goBack();
+    await page.waitForURL('**/tabs/home');
+    await page.locator('app-entry-cuti').waitFor({ state: 'detached' });
 
     await page.locator('app-home .quick-item', { hasText: 'Maint. Absen' }).click();
     await poll(async () => (await hooks.navigations(page)).find((u) => u.startsWith('/entry-attendance'))).toBeTruthy();
@@ -200,7 +209,7 @@ describe('quick access', () => {
     await poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
     h.fault({ path: '/eslip_boot/cutiheader', envelopeStatus: 409, message: 'Ditolak' });
     await page.locator('app-home .quick-item', { hasText: 'Entry Cuti' }).click();
-    expect(await toastColor(page, FAILURE)).toBe('danger');
+    await poll(() => toastColor(page, FAILURE)).toBe('danger');
     await poll(async () => (await hooks.navigations(page)).filter((u) => u.startsWith('/entry-cuti'))).toEqual([]);
     await context.close();
   });

@@ -67,8 +67,10 @@ describe('access level of the overtime lists', () => {
       await poll(() => page.locator('app-approval-ot-plan .ot-empty').count()).toBe(0);
     }
     // The counts are kept as the back end sent them, text and all.
-    const store = await h.storeOf(page);
-    expect([store['aksesSie'], store['aksesDept']]).toEqual([sie, dept]);
+    await poll(async () => {
+      const store = await h.storeOf(page);
+      return [store['aksesSie'], store['aksesDept']];
+    }).toEqual([sie, dept]);
     expectCleanConsole([token]);
   });
 
@@ -77,7 +79,7 @@ describe('access level of the overtime lists', () => {
     const { page, token } = await openAs('20001', '/approval-ot-actual');
     await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
     await checked(page);
-    expect(await title(page, 'app-approval-ot-actual')).toBe('App Actual');
+    await poll(() => title(page, 'app-approval-ot-actual')).toBe('App Actual');
     expect(listReads()).toEqual([]);
 
     access().kasie['20001'] = 0;
@@ -108,11 +110,11 @@ describe('decisions on overtime', () => {
     const { page, token } = await openAs('20001', '/approval-ot-plan');
     const screen = 'app-approval-ot-plan';
     await poll(() => cards(page, screen).count()).toBe(2);
-    expect(await cardText(page, screen, 5501)).toBe(
+    await poll(() => cardText(page, screen, 5501)).toBe(
       'No. OT : 5501 Tipe OT : Hijau Seksi : 310. PRODUKSI PERAKITAN Aktifitas : A01. Persiapan stock opname akhir tahun ' +
         'Tgl Overtime : 28-Dec-2026 Status : 1 (Entry Planning) Approve Reject Details',
     );
-    expect(await cardText(page, screen, 'OT/2021/001')).toContain('Tipe OT : Merah');
+    await poll(() => cardText(page, screen, 'OT/2021/001')).toContain('Tipe OT : Merah');
 
     const approve = card(page, screen, 5501).getByRole('button', { name: 'Approve' });
     await approve.evaluate((el) => {

@@ -69,7 +69,11 @@ describe('signing in', () => {
       { token: 'dev-budi-phone-000000000001', userId: '10001' },
       { token: 'dev-budi-tablet-00000000002', userId: '10001' },
     ]);
-    expect(store.MGR_DEVICE_LIST).toEqual([{ token: 'dev-siti-phone-000000000004', userId: '20001' }]);
+    expect(store.MGR_DEVICE_LIST).toEqual([
+      { token: 'dev-siti-phone-000000000004', userId: '20001' },
+      { token: 'dev-siti-tablet-00000000008', userId: '20001' },
+      { token: 'dev-siti-laptop-00000000009', userId: '20001' },
+    ]);
     expect(store.BCP_DATA).toEqual([{ accessId: 'PRD', accessDescription: 'PRD-TIM PRODUKSI CADANGAN' }]);
     expect(store.LABEL_DATA).toEqual(['HADIR', 'TERLAMBAT']);
     expect(store.VALUE_DATA).toEqual([67, 33]);

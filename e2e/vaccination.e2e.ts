@@ -80,9 +80,9 @@ async function chooseLibraryPicture(page: Page, card: Locator) {
 describe('vaccination record', () => {
   it('opens without a stage, shows a stage with its marks and buttons, drops a late answer, and draws the QR of the id', async () => {
     const { page, context } = await start();
-    expect(await page.locator('app-vaccination ion-card.selected').count()).toBe(0);
-    expect(await page.locator('app-vaccination table.records').count()).toBe(0);
-    expect(await page.locator('app-vaccination ion-card.stage img').evaluateAll((i) => i.map((x) => x.getAttribute('src')))).toEqual(
+    await poll(() => page.locator('app-vaccination ion-card.selected').count()).toBe(0);
+    await poll(() => page.locator('app-vaccination table.records').count()).toBe(0);
+    await poll(() => page.locator('app-vaccination ion-card.stage img').evaluateAll((i) => i.map((x) => x.getAttribute('src')))).toEqual(
       Array(3).fill('assets/img/vaccine_click.jpg'),
     );
 
@@ -92,7 +92,7 @@ describe('vaccination record', () => {
       'ANI SANTOSO | √ | 02-Mar-2026 10:00 |  | qr',
       'DIMAS SANTOSO |  | 03-Mar-2026 13:00 | 03-Mar-2026 13:40 | qr,card,link',
     ]);
-    expect(await stageCard(page, 1).locator('img').getAttribute('src')).toBe('assets/img/vaccine.jpg');
+    await poll(() => stageCard(page, 1).locator('img').getAttribute('src')).toBe('assets/img/vaccine.jpg');
     expect(h.requests('/eslip_boot/vaccine/').map((r) => r.path)).toEqual(['/eslip_boot/vaccine/nrp/10001/vaccineKe/1']);
 
     // Stage 2 answers late; stage 3, tapped meanwhile, is what the table shows.
@@ -103,18 +103,18 @@ describe('vaccination record', () => {
     await row(page, 'BUDI SANTOSO').locator('ion-button.qr').waitFor();
     await overlaysGone(page);
     await page.waitForTimeout(1600);
-    expect(await tableRows(page)).toEqual([
+    await poll(() => tableRows(page)).toEqual([
       'BUDI SANTOSO |  | 11-Jan-2027 08:00 |  | qr',
       'ANI SANTOSO |  | 11-Jan-2027 09:00 |  | qr',
       'DIMAS SANTOSO |  |  |  | qr',
     ]);
-    expect(await page.locator('app-vaccination ion-card.selected').allInnerTexts()).toEqual(['Vaccine 3']);
+    await poll(() => page.locator('app-vaccination ion-card.selected').allInnerTexts()).toEqual(['Vaccine 3']);
 
     await showStage(page, 1, 'DIMAS SANTOSO');
     await row(page, 'DIMAS SANTOSO').locator('ion-button.qr').click();
     const qr = modal(page, 'app-vaccine-qr');
     await qr.locator('ion-title', { hasText: 'View QR VEK - 6007' }).waitFor();
-    expect(await qr.locator('.details p').allInnerTexts()).toEqual([
+    await poll(() => qr.locator('.details p').allInnerTexts()).toEqual([
       'Nama : DIMAS SANTOSO',
       'Planning Vaksinasi : 03 Mar 2026',
       'Tahap Vaksinasi ke : 1',
@@ -122,7 +122,7 @@ describe('vaccination record', () => {
       'Status Vaksinasi : SUDAH VAKSIN',
       'Tanggal Vaksinasi : 03 Mar 2026',
     ]);
-    expect(await qr.locator('.cadangan .mark.green').count()).toBe(1);
+    await poll(() => qr.locator('.cadangan .mark.green').count()).toBe(1);
     // The same library draws the id into a picture here; the two must match pixel for pixel.
     const expected = await QRCode.toDataURL('6007', { errorCorrectionLevel: 'M', width: 256 });
     await poll(() =>
@@ -164,7 +164,7 @@ describe('vaccination record', () => {
     await row(page, 'BUDI SANTOSO').locator('ion-button.card').click();
     const card = modal(page, 'app-vaccine-card');
     await card.locator('ion-title', { hasText: 'Kartu Vaksin - 6001' }).waitFor();
-    expect(await card.locator('img.card-photo').count()).toBe(0);
+    await poll(() => card.locator('img.card-photo').count()).toBe(0);
 
     await card.locator('ion-button.submit').click();
     await poll(() => toasts(page)).toContain('Gambar Belum Terisi!');
@@ -209,7 +209,7 @@ describe('vaccination record', () => {
     await (await alertOnScreen(page)).tap('Ya');
     await poll(() => toasts(page)).toContain('Penyimpanan penuh');
     await gone(page);
-    expect(await toasts(page)).not.toContain('Data Berhasil Disimpan!');
+    await poll(() => toasts(page)).not.toContain('Data Berhasil Disimpan!');
     await poll(() => h.requests('/vaccineKe/1').length).toBe(2);
     await context.close();
   });
@@ -222,7 +222,7 @@ describe('vaccination record', () => {
     await form.locator('ion-title', { hasText: 'Link Sertifikat - 6001' }).waitFor();
     const field = form.locator('ion-input.link input');
     const preview = form.locator('img.certificate');
-    expect(await preview.count()).toBe(0);
+    await poll(() => preview.count()).toBe(0);
 
     await form.locator('ion-button.submit').click();
     await poll(() => toasts(page)).toContain('Kolom Link Sertifikat Vaksin Harus Diisi!');
@@ -239,7 +239,7 @@ describe('vaccination record', () => {
       await poll(() => page.locator('ion-toast').count()).toBe(0);
       await form.locator('ion-button.submit').click();
       await poll(() => toasts(page)).toEqual(['Link Sertifikat Tidak Benar!\nMohon periksa kembali Link Sertifikat yang dimasukkan']);
-      expect(await preview.count()).toBe(0);
+      await poll(() => preview.count()).toBe(0);
     }
     expect(h.requests('updCertificate')).toHaveLength(0);
 
@@ -258,7 +258,7 @@ describe('vaccination record', () => {
     await poll(() => h.requests('/vaccineKe/1').length).toBe(2);
     await row(page, 'BUDI SANTOSO').locator('ion-button.link').click();
     await poll(() => modal(page, 'app-vaccine-certificate img.certificate').getAttribute('src')).toBe(link);
-    expect(await modal(page, 'app-vaccine-certificate ion-input.link input').inputValue()).toBe(link);
+    await poll(() => modal(page, 'app-vaccine-certificate ion-input.link input').inputValue()).toBe(link);
     expect(h.pageErrors).toEqual([]);
     await context.close();
   });

@@ -17,6 +17,12 @@ export const environment: Environment = {
   },
   companyName: 'PT VEK Q4D Indonesia',
   callCentre: '081119001900',
+  analytics: {
+    host: 'app.powerbi.com',
+    reportId: '5f1c2d3e-8a9b-4c7d-9e0f-1a2b3c4d5e6f',
+    tenantId: '0b9a8c7d-6e5f-4a3b-2c1d-0e9f8a7b6c5d',
+    config: 'eyJjbHVzdGVyVXJsIjoiaHR0cHM6Ly93YWJpLXNvdXRoLWVhc3QtYXNpYS1iLXByaW1hcnktcmVkaXJlY3QuYW5hbHlzaXMud2luZG93cy5uZXQvIn0=',
+  },
   certificatePrefix: 'https://asset.pedulilindungi.id/',
   nationalCovidSite: 'https://www.pedulilindungi.id/',
 };

@@ -23,8 +23,10 @@ export function healthRoutes({ db, api, test }: Backend): void {
 
   const declarationOf = (nrp: string, day: string | null) =>
     health().declarations.filter((x) => x.nrp === nrp && day !== null && dayOf(x.tgl) === day).at(-1);
+  // A declaration may carry the link it was filed with; otherwise one is made from its position.
   const mapLink = (x: any) =>
-    x.latitude !== undefined && x.longitude !== undefined ? `https://www.google.com/maps/search/?api=1&query=${x.latitude},${x.longitude}` : null;
+    x.mapLink ??
+    (x.latitude !== undefined && x.longitude !== undefined ? `https://www.google.com/maps/search/?api=1&query=${x.latitude},${x.longitude}` : null);
 
   /** One report row per employee of the group: their declaration of the day, or "UNKNOWN" without one. */
   const rowsOf = (staff: Employee[], tgl: string) => {
@@ -58,14 +60,18 @@ export function healthRoutes({ db, api, test }: Backend): void {
   const symptoms = (rows: ReturnType<typeof rowsOf>, kondisi: string, nrp: string) =>
     rows.find((r) => r.nrp === nrp && r.kondisi === kondisi)?.details.map((g: any) => ({ gejala: g.gejala })) ?? [];
 
-  // The shift is taken as given: every employee of the seed works the first shift.
-  const bySection = (soId: string) => db.employees.filter((e) => String(e.soId) === soId);
-  const byUnit = (soLevel: string, soId: string) => {
-    const unit = sections(db).find((s) => String(s.soId) === soId && s.soLevel === soLevel) ?? sections(db).find((s) => String(s.soId) === soId);
-    if (!unit) return [];
+  // Employees work the first shift unless their record names another.
+  const onShift = (shift: string) => (e: Employee) => String((e as { shift?: unknown }).shift ?? '1') === shift;
+  const unitOf = (soId: string, soLevel?: string) =>
+    sections(db).find((s) => String(s.soId) === soId && (soLevel === undefined || s.soLevel === soLevel)) ??
+    sections(db).find((s) => String(s.soId) === soId);
+  /** The employees of the unit and every unit below it who work that shift; null for an unknown unit. */
+  const byUnit = (soLevel: string | undefined, soId: string, shift: string) => {
+    const unit = unitOf(soId, soLevel);
+    if (!unit) return null;
     const below = (id: number): number[] => [id, ...sections(db).filter((s) => s.parent === id).flatMap((s) => below(s.soId))];
     const ids = below(unit.soId);
-    return db.employees.filter((e) => ids.includes(e.soId));
+    return db.employees.filter((e) => ids.includes(e.soId)).filter(onShift(shift));
   };
   const byBagian = (bagian: string) => db.employees.filter((e) => e.bagian === bagian);
 
@@ -94,18 +100,19 @@ export function healthRoutes({ db, api, test }: Backend): void {
   api.get('cov/report/bagian/:bagian/tgl/:tgl/shift/:shift/kondisi/:kondisi/nrp/:nrp', ({ params }) =>
     ok(symptoms(rowsOf(byBagian(params.bagian), params.tgl), params.kondisi, params.nrp)),
   );
+  // Counts and lists cover the same employees: the unit, the units below it, on that shift, for that day.
   api.get('cov/report/so/:soId/tgl/:tgl/shift/:shift', ({ params }) => {
-    const staff = bySection(params.soId);
-    return staff.length ? ok(counts(rowsOf(staff, params.tgl))) : notFound();
+    const staff = byUnit(undefined, params.soId, params.shift);
+    return staff ? ok(counts(rowsOf(staff, params.tgl))) : notFound();
   });
   api.get('cov/report/level/:soLevel/so/:soId/tgl/:tgl/shift/:shift/kondisi/:kondisi', ({ params }) =>
-    ok(master(rowsOf(byUnit(params.soLevel, params.soId), params.tgl), (r) => r.kondisi === params.kondisi)),
+    ok(master(rowsOf(byUnit(params.soLevel, params.soId, params.shift) ?? [], params.tgl), (r) => r.kondisi === params.kondisi)),
   );
   api.get('cov/report/level/:soLevel/so/:soId/tgl/:tgl/shift/:shift/grade/:grade', ({ params }) =>
-    ok(master(rowsOf(byUnit(params.soLevel, params.soId), params.tgl), (r) => r.grade === params.grade)),
+    ok(master(rowsOf(byUnit(params.soLevel, params.soId, params.shift) ?? [], params.tgl), (r) => r.grade === params.grade)),
   );
   api.get('cov/report/level/:soLevel/so/:soId/tgl/:tgl/shift/:shift/kondisi/:kondisi/nrp/:nrp', ({ params }) =>
-    ok(symptoms(rowsOf(byUnit(params.soLevel, params.soId), params.tgl), params.kondisi, params.nrp)),
+    ok(symptoms(rowsOf(byUnit(params.soLevel, params.soId, params.shift) ?? [], params.tgl), params.kondisi, params.nrp)),
   );
 
   // Vaccination

@@ -49,7 +49,8 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
       const mine = leave().headers.filter((h) => h.nrp === nrp);
       const taken = mine.filter((h) => h.status === '3').reduce((n, h) => n + days(h, e.cttId), 0);
       const pending = mine.filter((h) => h.status === '1' || h.status === '2').reduce((n, h) => n + days(h, e.cttId), 0);
-      return { cttId: e.cttId, ket: typeName(e.cttId), stock: e.stock, pending, available: e.stock - e.used - taken - pending };
+      const available = e.stock - e.used - taken - pending;
+      return { cttId: e.cttId, ket: typeName(e.cttId), stock: e.stock, pending, available, sisaAsText: !!e.sisaAsText };
     });
 
   const approver = (h: LeaveHeader, level: 'mgr1' | 'mgr2') => {
@@ -64,7 +65,10 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
   api.get('stockcuti/:nrp', ({ params }) =>
     ok(balances(params.nrp).map(({ ket, stock, pending, available }) => ({ ket, stock, pending, available }))),
   );
-  api.get('hakcuti/:nrp', ({ params }) => ok(balances(params.nrp).map(({ cttId, ket, available }) => ({ cttId, ket, sisa: available }))));
+  // Some entitlements come back with their remaining days as numeric text, as the real service sends them.
+  api.get('hakcuti/:nrp', ({ params }) =>
+    ok(balances(params.nrp).map(({ cttId, ket, available, sisaAsText }) => ({ cttId, ket, sisa: sisaAsText ? String(available) : available }))),
+  );
 
   api.get('cuti/user/:vekId', ({ params }) =>
     ok(leave().headers.filter((h) => String(h.vekId) === params.vekId).sort((a, b) => b.no - a.no)),
@@ -152,7 +156,8 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
     const pendingLevel = h.status === '1' ? 'mgr1' : 'mgr2';
     const by = move.by === 'owner' ? h.nrp : approver(h, move.by === 'pending' ? pendingLevel : move.by);
     if (by !== nrp) return forbidden();
-    h.status = params.status;
+    // Sent back for revision, the request is a draft again that its owner may change.
+    h.status = params.status === '0' ? 'DRAFT' : params.status;
     return ok(h, 'Status cuti berhasil diubah');
   });
 
@@ -162,6 +167,7 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
     const detail = h?.masters.find((m) => m.id.cttId === key.cttId)?.details.find((d) => d.id.dct === key.dct);
     if (!h || !detail) return notFound();
     if (h.status !== '1' || approver(h, 'mgr1') !== call.nrp) return forbidden();
+    if (call.params.status !== '1' && call.params.status !== '7') return refuse(409, 'Status hari cuti tidak dikenal');
     detail.flag = call.params.status;
     return ok(detail, 'Status hari cuti berhasil diubah');
   });

@@ -1,21 +1,11 @@
-import type { AtdRow, Level } from '../services/atd-maintenance.model';
+import type { AtdRow } from '../services/atd-maintenance.model';
+import { parseHandedRow, parseLevel } from '../services/approval.model';
+
+export { parseLevel };
 
 /** The row of the `data` query parameter, or null when it is missing, not JSON, or not a request. */
 export function parseRow(text: string | null | undefined): AtdRow | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const id = (value as AtdRow).id;
-  return (typeof id === 'number' || (typeof id === 'string' && id !== '')) ? (value as AtdRow) : null;
-}
-
-export function parseLevel(text: string | null | undefined): Level | null {
-  return text === 'atasan1' || text === 'atasan2' ? text : null;
+  return parseHandedRow<AtdRow>(text, 'id');
 }
 
 function asNumber(value: unknown): number {

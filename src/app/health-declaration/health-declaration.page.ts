@@ -48,6 +48,7 @@ import {
 } from './health-form';
 import { HealthStatus, callCentreText, dialDigits, showsBan, statusIcon, statusOf } from './health-status';
 import { City, PickerEntry, Province, citiesOf, pickerEntries } from './regions';
+import { BagianRow, HealthReportComponent } from './health-report.component';
 
 export type HealthView = 'ENTRY' | 'REPORT' | 'SUCCESS';
 
@@ -60,7 +61,7 @@ export type HealthView = 'ENTRY' | 'REPORT' | 'SUCCESS';
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
     IonCard, IonCardContent, IonList, IonListHeader, IonItem, IonLabel, IonRadioGroup, IonRadio, IonCheckbox, IonInput,
-    IonButton, IonIcon, IonChip,
+    IonButton, IonIcon, IonChip, HealthReportComponent,
   ],
 })
 export class HealthDeclarationPage {
@@ -89,7 +90,7 @@ export class HealthDeclarationPage {
   readonly callCenterText = signal('');
   readonly callCentre = callCentreText(environment.callCentre);
   readonly status = signal<HealthStatus | null>(null);
-  readonly mgrData = signal<{ soId: unknown; soLevel: unknown; ket: string }[]>([]);
+  readonly mgrData = signal<BagianRow[]>([]);
 
   // The form
   readonly kondisi = signal<Kondisi>('');

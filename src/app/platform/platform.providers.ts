@@ -22,6 +22,7 @@ import { Camera, CapacitorCamera } from './camera';
 import { CapacitorPathResolver, PathResolver } from './path-resolver';
 import { Base64Reader, CapacitorBase64Reader } from './base64-reader';
 import { CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
+import { CapacitorClipboard, Clipboard } from './clipboard';
 
 /** The device facilities that run here. */
 export function providePlatform(): EnvironmentProviders {
@@ -49,5 +50,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: PathResolver, useClass: CapacitorPathResolver },
     { provide: Base64Reader, useClass: CapacitorBase64Reader },
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
+    { provide: Clipboard, useClass: CapacitorClipboard },
   ]);
 }

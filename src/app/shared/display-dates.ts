@@ -15,6 +15,8 @@ export const dateTimeText = (value: unknown) => shown(value, 'dd-MMM-yy HH:mm');
 export const mediumDayText = (value: unknown) => shown(value, 'MMM d, yyyy');
 /** "05-Jan-2021 07:58" */
 export const dayTimeText = (value: unknown) => shown(value, 'dd-MMM-yyyy HH:mm');
+/** "05-Jan-21" */
+export const shortDayText = (value: unknown) => shown(value, 'dd-MMM-yy');
 /** "07:58" */
 export const timeText = (value: unknown) => shown(value, 'HH:mm');
 /** "05 Jan 2021" */

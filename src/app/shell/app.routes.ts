@@ -72,6 +72,14 @@ export const routes: Routes = [
     path: 'attend-wfh-notes',
     loadComponent: () => import('../attend-wfh/attend-wfh-notes/attend-wfh-notes.page').then((m) => m.AttendWfhNotesPage),
   },
+  { path: 'cuti', loadComponent: () => import('../cuti/cuti.page').then((m) => m.CutiPage) },
+  { path: 'entry-cuti', loadComponent: () => import('../entry-cuti/entry-cuti.page').then((m) => m.EntryCutiPage) },
+  { path: 'cuti-master', loadComponent: () => import('../cuti-master/cuti-master.page').then((m) => m.CutiMasterPage) },
+  { path: 'approval-cuti', loadComponent: () => import('../approval-cuti/approval-cuti.page').then((m) => m.ApprovalCutiPage) },
+  {
+    path: 'approval-cuti-detail',
+    loadComponent: () => import('../approval-cuti-detail/approval-cuti-detail.page').then((m) => m.ApprovalCutiDetailPage),
+  },
   {
     path: 'attendance-menu',
     loadComponent: () => import('../attendance-menu/attendance-menu.page').then((m) => m.AttendanceMenuPage),
@@ -96,6 +104,18 @@ export const routes: Routes = [
   {
     path: 'health-declaration',
     loadComponent: () => import('../health-declaration/health-declaration.page').then((m) => m.HealthDeclarationPage),
+  },
+  { path: 'health-detail', loadComponent: () => import('../health-detail/health-detail.page').then((m) => m.HealthDetailPage) },
+  {
+    path: 'health-analytic',
+    loadComponent: () => import('../health-analytic/health-analytic.page').then((m) => m.HealthAnalyticPage),
+  },
+  { path: 'medical', loadComponent: () => import('../medical/medical.page').then((m) => m.MedicalPage) },
+  { path: 'med-reimburse', loadComponent: () => import('../med-reimburse/med-reimburse.page').then((m) => m.MedReimbursePage) },
+  {
+    path: 'med-reimburse-detail',
+    loadComponent: () =>
+      import('../med-reimburse-detail/med-reimburse-detail.page').then((m) => m.MedReimburseDetailPage),
   },
   { path: 'vaccination', loadComponent: () => import('../vaccination/vaccination.page').then((m) => m.VaccinationPage) },
   { path: 'vaccine-qr', loadComponent: () => import('../vaccine-qr/vaccine-qr.page').then((m) => m.VaccineQrPage) },

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { PhotoCaptureService } from '../services/photo-capture.service';
 import { RestService } from '../services/rest.service';
-import { VaccineRecordModal } from '../shared/vaccine-record-modal';
+import { VaccineRecordModal } from '../services/vaccine-record-modal';
 
 /** The record's details as the card modal shows and sends them. */
 interface CardEntry {

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RestService } from '../services/rest.service';
 import { certificateImage, certificateLinkPasses } from '../services/vaccine.model';
 import { environment } from '../../environments/environment';
-import { VaccineRecordModal } from '../shared/vaccine-record-modal';
+import { VaccineRecordModal } from '../services/vaccine-record-modal';
 
 const WRONG_LINK = { markup: 'Link Sertifikat Tidak Benar!<br>Mohon periksa kembali Link Sertifikat yang dimasukkan' };
 

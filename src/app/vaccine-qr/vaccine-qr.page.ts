@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import QRCode from 'qrcode';
 import { hasValue, reserveMark } from '../services/vaccine.model';
-import { VaccineRecordModal } from '../shared/vaccine-record-modal';
+import { VaccineRecordModal } from '../services/vaccine-record-modal';
 
 interface QrState {
   id: unknown;

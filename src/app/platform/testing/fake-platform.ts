@@ -22,6 +22,8 @@ import { Camera } from '../camera';
 import { PathResolver } from '../path-resolver';
 import { Base64Reader } from '../base64-reader';
 import { InAppBrowser } from '../in-app-browser';
+import { Clipboard } from '../clipboard';
+import { FakeClipboard } from './fake-clipboard';
 import { FakeBase64Reader, FakeCamera, FakeInAppBrowser, FakePathResolver } from './fake-camera';
 import { FakeFileDownload, FakeFileOpener, FakeFileSystem, FakeSaveAs } from './fake-files';
 import {
@@ -75,6 +77,7 @@ export function provideFakePlatform(device: FakeDevice, store?: KeyValueStore): 
     { provide: PathResolver, useValue: new FakePathResolver(device) },
     { provide: Base64Reader, useValue: new FakeBase64Reader(device) },
     { provide: InAppBrowser, useValue: new FakeInAppBrowser(device) },
+    { provide: Clipboard, useValue: new FakeClipboard(device) },
   ];
 }
 

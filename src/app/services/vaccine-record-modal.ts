@@ -2,13 +2,13 @@ import { Directive, Input, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
-import type { ApiReply } from '../services/rest.records';
-import { LoadingService } from '../services/loading.service';
-import { isOk } from '../services/rest.records';
-import { ToastLine, UploadToastService } from '../services/upload-toast.service';
-import type { Stage } from '../services/vaccine.model';
-import { spacedDayText } from './display-dates';
-import { escapeHtml } from './html';
+import type { ApiReply } from './rest.records';
+import { LoadingService } from './loading.service';
+import { isOk } from './rest.records';
+import { ToastLine, UploadToastService } from './upload-toast.service';
+import type { Stage } from './vaccine.model';
+import { spacedDayText } from '../shared/display-dates';
+import { escapeHtml } from '../shared/html';
 
 /** The properties every record modal of the vaccination page is given, and its close that hands the stage back. */
 @Directive()

@@ -1,0 +1,85 @@
+import { WritableSignal, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { LoadingService } from './loading.service';
+import { ApiReply } from './rest.records';
+import { ToastService } from './toast.service';
+
+import type { Level } from './atd-maintenance.model';
+
+export type { Level };
+
+export function parseLevel(text: string | null | undefined): Level | null {
+  return text === 'atasan1' || text === 'atasan2' ? text : null;
+}
+
+/**
+ * The list row handed to a detail screen in the `data` query parameter, or null when it is missing,
+ * not JSON, not an object, or without its number in `key`.
+ */
+export function parseHandedRow<T>(text: string | null | undefined, key: string): T | null {
+  if (!text) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const no = (value as Record<string, unknown>)[key];
+  return typeof no === 'number' || (typeof no === 'string' && no !== '') ? (value as T) : null;
+}
+
+const TITLES: Record<Level, string> = { atasan1: 'Sebagai Atasan Pertama', atasan2: 'Sebagai Atasan Kedua' };
+
+/**
+ * The two lists of requests waiting for a superior, loaded side by side under one overlay that the
+ * second-level answer closes, and the level chosen to show.
+ */
+export class LevelLists<Row> {
+  readonly appv1Data = signal<Row[] | null | undefined>(undefined);
+  readonly appv2Data = signal<Row[] | null | undefined>(undefined);
+  readonly selected = signal<Level | undefined>(undefined);
+  readonly lists = signal<Row[] | undefined>(undefined);
+  readonly atasanTitle: WritableSignal<string>;
+
+  constructor(
+    private readonly loading: LoadingService,
+    private readonly toast: ToastService,
+    title = '',
+  ) {
+    this.atasanTitle = signal(title);
+  }
+
+  load(first: Observable<ApiReply>, second: Observable<ApiReply>): void {
+    void this.loading.show('Mohon Tunggu..');
+    first.subscribe({
+      next: (reply) => {
+        this.appv1Data.set(asList<Row>(reply.data));
+        console.log('APPV1', this.appv1Data()?.length ?? 'none');
+      },
+      error: () => undefined,
+    });
+    second.subscribe({
+      next: (reply) => {
+        void this.loading.dismiss();
+        this.appv2Data.set(asList<Row>(reply.data));
+        console.log('APPV2', this.appv2Data()?.length ?? 'none');
+      },
+      error: () => void this.loading.dismiss(),
+    });
+  }
+
+  /** Shows the level's list; one that has not arrived (or failed) is "No data found.", an empty one is a list. */
+  choose(level: Level): void {
+    const data = level === 'atasan1' ? this.appv1Data() : this.appv2Data();
+    if (data === null || data === undefined) {
+      this.toast.show('danger', 'No data found.');
+      return;
+    }
+    this.selected.set(level);
+    this.lists.set(data);
+    this.atasanTitle.set(TITLES[level]);
+  }
+}
+
+const asList = <Row>(data: unknown): Row[] | null => (Array.isArray(data) ? data : null);
