@@ -11,20 +11,10 @@ beforeEach(() => h.reset());
 
 /** Thursday 7 January 2021, 09:00 in Jakarta: the earliest work day is Monday the 4th. */
 const NOW = Date.parse('2021-01-07T02:00:00Z');
-const SUPERIOR_OF: Record<string, string> = { '10001': '20001', '20001': '30001', '30001': '40001' };
 
-const devicesOf = (nrp: string) => h.backend.db.devices.filter((d) => d.userId === nrp);
+const devicesOf = (nrp: string) => h.devicesOf(nrp);
 
-/** Opens `path` signed in as `nrp`, with the two device lists cached as sign-in leaves them. */
-async function openAs(nrp: string, path: string) {
-  const { page, context } = await h.newPage({ now: NOW });
-  const token = await h.signIn(context, nrp, {
-    OWN_DEVICE_LIST: devicesOf(nrp),
-    MGR_DEVICE_LIST: devicesOf(SUPERIOR_OF[nrp]),
-  });
-  await page.goto(h.baseUrl + path);
-  return { page, context, token };
-}
+const openAs = (nrp: string, path: string) => h.openAs(nrp, path, NOW);
 
 interface AtdHeader {
   id: number;
@@ -209,6 +199,113 @@ describe('an employee asks for a correction', () => {
     await expectToast(page, 'Delete berhasil.');
     await page.waitForURL('**/attendance');
     expect(headerOf(7201)).toBeUndefined();
+    await context.close();
+  });
+});
+
+describe('one action at a time', () => {
+  const DELAY = 1500;
+  /** Two taps that arrive before the first reply, as a quick double tap does (the overlay may not be up yet). */
+  const doubleTap = async (page: Page, selector: string, text: string) => {
+    const button = page.locator(selector, { hasText: text });
+    await button.waitFor();
+    await button.dispatchEvent('click');
+    await button.dispatchEvent('click');
+  };
+
+  it.each<[string, string, { path: string; method: string }, (page: Page) => Promise<void>, (before: number) => Promise<void>]>([
+    ['"Maintenance" of monitoring', '/attendance', { path: '/eslip_boot/atdheader', method: 'POST' },
+      (page) => doubleTap(page, 'app-attendance ion-button', 'Maintenance'),
+      async (before) => void (await poll(() => headers().length).toBe(before + 1))],
+    ['"Submit" of a draft', '/entry-attendance?noAtd=7201', { path: '/eslip_boot/atd/7201/status/1', method: 'PUT' },
+      (page) => doubleTap(page, 'app-entry-attendance ion-button', 'Submit'),
+      async () => void (await poll(() => headerOf(7201).flag).toBe('1'))],
+    ['"Delete" of a draft', '/entry-attendance?noAtd=7201', { path: '/eslip_boot/atd/7201', method: 'DELETE' },
+      (page) => doubleTap(page, 'app-entry-attendance ion-button', 'Delete'),
+      async () => void (await poll(() => headerOf(7201)).toBeUndefined())],
+  ])('%s: a double tap on a slow reply makes one write and opens one screen', async (_case, path, write, tap, done) => {
+    seedRequest('0');
+    const { page, context } = await openAs('10001', path);
+    if (path.startsWith('/entry-attendance')) await poll(() => text(page, 'app-entry-attendance .status')).toBe('DRAFT');
+    else await page.locator('app-attendance ion-button', { hasText: 'Maintenance' }).waitFor();
+    const before = headers().length;
+    h.fault({ ...write, delayMs: DELAY });
+    await tap(page);
+    await done(before);
+    await overlaysGone(page);
+    expect(h.requests(write.path).filter((r) => r.method === write.method && r.path === write.path)).toHaveLength(1);
+    if (write.method === 'POST') {
+      await page.waitForURL('**/entry-attendance?**');
+      await poll(() => page.locator('app-entry-attendance').count()).toBe(1);
+    }
+    expectCleanConsole([]);
+    await context.close();
+  });
+
+  it('a double tap on "Approve" makes one decision', async () => {
+    seedRequest('1');
+    const row = encodeURIComponent(JSON.stringify({ id: 7201, nrp: '10001', nama: 'BUDI SANTOSO', notes: 'Lupa tap kartu saat pulang', tglPengajuan: '2021-01-06T03:00:00.000Z' }));
+    const { page, context } = await openAs('20001', `/approval-attendance-detail?data=${row}&selected=atasan1`);
+    const detail = 'app-approval-attendance-detail';
+    await poll(() => text(page, `${detail} .details`)).toContain('Tuesday, 05-Jan-21');
+    await page.locator(`${detail} .token-field input`).fill('246810');
+    await poll(() => page.locator(`${detail} ion-button`, { hasText: 'Approve' }).getAttribute('disabled')).toBeNull();
+    h.fault({ path: '/eslip_boot/atd/7201/status/2', method: 'PUT', delayMs: DELAY });
+    await doubleTap(page, `${detail} ion-button`, 'Approve');
+    await expectToast(page, 'Status Maint. kehadiran berhasil di- Approve sebagai Atasan Pertama');
+    expect(statusPuts().map((r) => r.path)).toEqual(['/eslip_boot/atd/7201/status/2']);
+    await poll(() => mails().length).toBe(1);
+    expectCleanConsole(['246810']);
+    await context.close();
+  });
+
+  it('a double tap on "Save" of the work-day form posts the day once', async () => {
+    seedRequest('0');
+    headerOf(7201).details = [];
+    const { page, context } = await openAs('10001', '/entry-attendance?noAtd=7201');
+    await poll(() => text(page, 'app-entry-attendance .status')).toBe('DRAFT');
+    await page.locator('app-entry-attendance ion-button.add-day').click();
+    await pickDay(page, 'app-attendance-date', 'Date', 2021, 1, 5);
+    await poll(() => isDisabled(page, 'app-attendance-date', 'Time Out')).toBe(true);
+    h.fault({ path: '/eslip_boot/atddetail', method: 'POST', delayMs: DELAY });
+    await doubleTap(page, 'app-attendance-date ion-button', 'Save');
+    await poll(() => text(page, 'app-entry-attendance .details')).toBe('1 Tuesday, 05-Jan-21 In 05-Jan-21 07:51 Out 05-Jan-21 17:06');
+    expect(h.requests('/eslip_boot/atddetail')).toHaveLength(1);
+    expect(headerOf(7201).details).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('typing the reason', () => {
+  it('keeps the typed reason when the work-day form closes, with one header reload per closed form', async () => {
+    seedRequest('0');
+    headerOf(7201).details = [];
+    const { page, context } = await openAs('10001', '/entry-attendance?noAtd=7201');
+    const reason = page.locator('app-entry-attendance ion-textarea textarea');
+    await poll(() => reason.inputValue()).toBe('Lupa tap kartu saat pulang');
+    await reason.fill('Kartu tertinggal di rumah');
+    const reads = () => h.requests('/eslip_boot/atd/7201').filter((r) => r.method === 'GET' && r.path === '/eslip_boot/atd/7201');
+    expect(reads()).toHaveLength(1);
+
+    await page.locator('app-entry-attendance ion-button.add-day').click();
+    await page.locator('app-attendance-date ion-button', { hasText: 'Cancel' }).click();
+    await page.locator('app-attendance-date').waitFor({ state: 'detached' });
+    await poll(() => reads().length).toBe(2);
+    await poll(() => reason.inputValue()).toBe('Kartu tertinggal di rumah');
+
+    h.fault({ path: '/eslip_boot/atddetail', method: 'POST', delayMs: 1000 });
+    await page.locator('app-entry-attendance ion-button.add-day').click();
+    await pickDay(page, 'app-attendance-date', 'Date', 2021, 1, 5);
+    await poll(() => isDisabled(page, 'app-attendance-date', 'Time Out')).toBe(true);
+    await page.locator('app-attendance-date ion-button', { hasText: 'Save' }).click();
+    // The day shows from the one reload that follows the answered post.
+    await poll(() => text(page, 'app-entry-attendance .details')).toBe('1 Tuesday, 05-Jan-21 In 05-Jan-21 07:51 Out 05-Jan-21 17:06');
+    expect(reads()).toHaveLength(3);
+    await poll(() => reason.inputValue()).toBe('Kartu tertinggal di rumah');
+
+    await page.locator('app-entry-attendance ion-button', { hasText: 'Submit' }).click();
+    await expectToast(page, 'Submit berhasil. Silahkan perlihatkan TOKEN APPROVAL ke atasan Anda.');
+    expect(headerOf(7201).notes).toBe('Kartu tertinggal di rumah');
     await context.close();
   });
 });

@@ -64,6 +64,22 @@ describe('payslips', () => {
     await context.close();
   });
 
+  it('a document id with a blank and dots is fetched as one segment and saved under its own name', async () => {
+    h.backend.db.tables.people.slips['10001'].unshift({
+      docId: 'GAJ 10001.2026 12', releaseDate: '122026', sortDate: '2026-12-15T00:00:00.000+07:00', keyOne: '4', keyTwo: '3',
+    });
+    const { page, context } = await h.newPage();
+    await h.signIn(context, '10001');
+    await page.goto(h.baseUrl + '/eslip');
+    const open = page.locator('.slip ion-button');
+    await open.first().waitFor();
+    const saved = await downloadBy(page, () => open.nth(0).click());
+    expect(saved).toEqual({ name: 'GAJ_122026_10001_GAJ 10001.2026 12.pdf', head: '%PDF-' });
+    expect(h.requests('/eslip_boot/download/').map((r) => r.path)).toEqual(['/eslip_boot/download/GAJ%2010001.2026%2012']);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+
   it('the card opens the latest payslip', async () => {
     const { page, context } = await h.newPage();
     await h.signIn(context, '10002');

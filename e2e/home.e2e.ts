@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast, hooks, toastColor } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks, overlaysGone, toastColor } from './support/harness';
 import { poll } from './support/wait';
 
 const h = new Harness();
@@ -109,6 +109,12 @@ describe('entering home', () => {
     const items = page.locator('ion-popover app-approval-options ion-item');
     await items.first().waitFor();
     await poll(async () => (await items.allInnerTexts()).map((t) => t.trim())).toEqual(['Approval Cuti', 'Approval Attendance']);
+    await items.nth(1).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await page.waitForURL('**/approval-attendance');
+    await page.locator('app-approval-attendance').waitFor();
+    expect(h.consoleLines.filter((l) => l.includes('reserved property'))).toEqual([]);
+    noLeaks();
     await context.close();
   });
 
@@ -211,6 +217,81 @@ describe('quick access', () => {
     await page.locator('app-home .quick-item', { hasText: 'Entry Cuti' }).click();
     await poll(() => toastColor(page, FAILURE)).toBe('danger');
     await poll(async () => (await hooks.navigations(page)).filter((u) => u.startsWith('/entry-cuti'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('one action at a time', () => {
+  it.each<[string, string, () => number, string]>([
+    ['Maint. Absen', '/eslip_boot/atdheader', () => h.backend.db.tables.attendance.headers.length, 'entry-attendance'],
+    ['Entry Cuti', '/eslip_boot/cutiheader', () => h.backend.db.tables.leave.headers.length, 'entry-cuti'],
+  ])('a double tap on "%s" with a slow reply makes one header and opens one screen', async (label, path, count, screen) => {
+    const before = count();
+    const { page, context } = await openHome('10001');
+    await poll(() => texts(page, 'app-home .who .name')).toEqual(['BUDI SANTOSO']);
+    h.fault({ path, method: 'POST', delayMs: 1500 });
+    const tile = page.locator('app-home .quick-item', { hasText: label });
+    await tile.dispatchEvent('click');
+    await tile.dispatchEvent('click');
+    await poll(count).toBe(before + 1);
+    expect(h.requests(path)).toHaveLength(1);
+    await page.waitForURL(`**/${screen}?**`);
+    await poll(() => page.locator(`app-${screen}`).count()).toBe(1);
+    expect((await hooks.navigations(page)).filter((u) => u.startsWith(`/${screen}`))).toHaveLength(1);
+    await context.close();
+  });
+
+  it('without the user data (the server date failed) neither tile posts; each shows the failure toast', async () => {
+    const { page, context } = await h.newPage({ now: DEC_23_MORNING });
+    await h.signIn(context, '10001');
+    h.fault({ path: '/eslip_boot/truncSysdate', httpStatus: 500 });
+    await page.goto(h.baseUrl + '/tabs/home');
+    await expectToast(page, 'Gagal Memuat Data');
+    await overlaysGone(page);
+    for (const label of ['Maint. Absen', 'Entry Cuti']) {
+      await page.locator('app-home .quick-item', { hasText: label }).click();
+      expect(await toastColor(page, FAILURE)).toBe('danger');
+    }
+    expect(h.requests('/eslip_boot/atdheader')).toEqual([]);
+    expect(h.requests('/eslip_boot/cutiheader')).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a new day', () => {
+  it("shows \"Tap In\" and \"Tap Out\" again when the new day has no record yet", async () => {
+    const { page, context } = await openHome('10001');
+    await poll(() => texts(page, 'app-home .chips ion-chip')).toEqual(['Tap Hari ini', '07:49', 'Tap Out']);
+    // The 24th is a holiday: no record.
+    const nextMorning = DEC_23_MORNING + DAY;
+    await page.clock.setSystemTime(nextMorning);
+    h.backend.db.setClock(nextMorning);
+    await page.locator('ion-tab-button[tab="notification"]').click();
+    await page.locator('app-notification').waitFor();
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await poll(() => texts(page, 'app-home .who .today')).toEqual(['24-Dec-2026']);
+    await poll(() => h.requests('/eslip_boot/inout/10001/24-Dec-2026').length).toBe(1);
+    await poll(() => texts(page, 'app-home .chips ion-chip')).toEqual(['Tap Hari ini', 'Tap In', 'Tap Out']);
+    noLeaks();
+    await context.close();
+  });
+});
+
+describe('a server that does not answer', () => {
+  it('the server date gives up after 60 s with its failure toasts, and the overlay closes', async () => {
+    const { page, context } = await h.newPage({ now: DEC_23_MORNING });
+    await h.signIn(context, '10001');
+    h.fault({ path: '/eslip_boot/truncSysdate', delayMs: 120_000 });
+    await page.goto(h.baseUrl + '/tabs/home');
+    await poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
+    await page.locator('ion-loading', { hasText: 'Memuat Data...' }).waitFor();
+    await page.clock.fastForward(59_000);
+    await page.waitForTimeout(300);
+    await poll(() => page.locator('ion-loading').count()).toBe(1);
+    await page.clock.fastForward(1_000);
+    await expectToast(page, 'Gagal Memuat Data');
+    await expectToast(page, FAILURE);
+    await overlaysGone(page);
     await context.close();
   });
 });

@@ -10,15 +10,9 @@ afterAll(() => h.stop());
 beforeEach(() => h.reset());
 
 const NOW = Date.parse('2026-12-21T02:00:00Z');
-const SUPERIOR_OF: Record<string, string> = { '10001': '20001', '10002': '20001', '20001': '30001', '30001': '40001' };
-const devicesOf = (nrp: string) => h.backend.db.devices.filter((d) => d.userId === nrp);
+const devicesOf = (nrp: string) => h.devicesOf(nrp);
 
-async function openAs(nrp: string, path: string) {
-  const { page, context } = await h.newPage({ now: NOW });
-  const token = await h.signIn(context, nrp, { OWN_DEVICE_LIST: devicesOf(nrp), MGR_DEVICE_LIST: devicesOf(SUPERIOR_OF[nrp]) });
-  await page.goto(h.baseUrl + path);
-  return { page, context, token };
-}
+const openAs = (nrp: string, path: string) => h.openAs(nrp, path, NOW);
 
 interface Header {
   no: number;

@@ -47,8 +47,8 @@ describe('notification list', () => {
 
     await openTab(page);
     await poll(() => rows(page)).toEqual([
-      { message: 'Maintenance absensi Anda disetujui', when: expect.stringMatching(/seconds ago$/), icon: 'time' },
-      { message: 'Pengajuan cuti Anda telah disetujui atasan', when: 'about 1 month ago', icon: 'briefcase' },
+      { message: 'Maintenance absensi Anda disetujui', when: 'a few seconds ago', icon: 'time' },
+      { message: 'Pengajuan cuti Anda telah disetujui atasan', when: '1 month ago', icon: 'briefcase' },
     ]);
     expect(h.requests('/eslip_boot/notification/').filter((r) => r.method === 'GET').map((r) => r.path)).toEqual([
       '/eslip_boot/notification/10001',

@@ -159,6 +159,48 @@ describe('signing in', () => {
   });
 });
 
+describe('a sign-in that does not end', () => {
+  it('gives up after 60 s: the overlay closes, the communication toast shows, nothing is stored', async () => {
+    const { page, context } = await openLogin({ now: FEB_4_MORNING });
+    h.fault({ path: '/web_admin/login', delayMs: 120_000 });
+    await typeCredentials(page, BUDI.nrp, BUDI.password);
+    await button(page, 'Login').click();
+    await page.locator('ion-loading', { hasText: 'Verifikasi akun...' }).waitFor();
+    await poll(() => h.requests('/web_admin/login').length).toBe(1);
+    await page.clock.fastForward(60_000);
+    await expectToast(page, `${COMMUNICATION} 0 Timeout`);
+    await poll(() => page.locator('ion-loading').count()).toBe(0);
+    await poll(() => h.storeOf(page)).toEqual({});
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(h.leaks([BUDI.password])).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('one action at a time', () => {
+  it.each<[string, string, string, (page: Page) => Promise<void>, string]>([
+    ['"Get Code"', '/reset-password', '/eslip_boot/user/sendtoken/10001', (page) => field(page, 'username', RESET).pressSequentially('10001'), 'Kode reset telah dikirim ke email Anda'],
+    ['"Change"', '/changepass', '/eslip_boot/user/update', async (page) => {
+      await field(page, 'oldpassword', CHANGE).pressSequentially(BUDI.password);
+      await field(page, 'newpassword', CHANGE).pressSequentially('budibaru2');
+    }, 'Password berhasil diubah'],
+  ])('a double tap on %s with a slow reply sends one request', async (label, path, request, fill, answer) => {
+    const { page, context } = await h.newPage();
+    if (path === '/changepass') await h.signIn(context, BUDI.nrp);
+    await page.goto(h.baseUrl + path);
+    await fill(page);
+    h.fault({ path: request, delayMs: 1500 });
+    const tap = button(page, label.replace(/"/g, ''));
+    await tap.dispatchEvent('click');
+    await tap.dispatchEvent('click');
+    await expectToast(page, answer);
+    expect(h.requests(request)).toHaveLength(1);
+    await overlaysGone(page);
+    expect(h.leaks([BUDI.password, 'budibaru2'])).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the login form', () => {
   it('takes five characters of NRP, and keeps "Login" disabled while the form is invalid', async () => {
     const { page, context } = await openLogin();

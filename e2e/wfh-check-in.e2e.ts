@@ -184,6 +184,38 @@ describe('what the back end and the geocoder answer', () => {
         expect([alert.header, alert.buttons]).toEqual(['Gagal Submit Data', ['Close']]);
       },
     },
+    {
+      name: 'a version record without a geocoding token: "01. Gagal Submit Data", nothing geocoded or posted',
+      before: () => delete h.backend.db.version.attribute1,
+      submit: true,
+      check: async (page) => {
+        const alert = await alertOnScreen(page);
+        expect([alert.header, alert.buttons]).toEqual(['01. Gagal Submit Data', ['Close']]);
+        expect(h.requests('/geocoding/')).toEqual([]);
+        expect(posts()).toEqual([]);
+      },
+    },
+    {
+      name: 'the post times out though the back end stored it: after "Gagal Submit Data" the card shows the stored time',
+      before: () => h.fault({ path: '/eslip_boot/attdWfhWithRange', delayMs: 7000 }),
+      submit: true,
+      check: async (page) => {
+        // The back end keeps the record while its answer is lost on the way.
+        await poll(() => posts().length).toBe(1);
+        h.backend.db.tables.attendance.wfh.push({
+          ...JSON.parse(posts()[0].body), id: 9901, creationDate: new Date(MORNING + 60_000).toISOString(),
+        });
+        await expectToast(page, WAIT_REQUEST_FAILED, 8000);
+        const alert = await alertOnScreen(page);
+        expect([alert.header, alert.buttons]).toEqual(['Gagal Submit Data', ['Close']]);
+        const reads = h.requests('/type/IN').length;
+        await alert.tap('Close');
+        await poll(() => h.requests('/type/IN').length).toBe(reads + 1);
+        await poll(() => card(page, 'IN').locator('.recorded').innerText()).toMatch(/\d/);
+        await poll(() => card(page, 'IN').locator('ion-button', { hasText: 'Absen' }).count()).toBe(0);
+        expect(posts()).toHaveLength(1);
+      },
+    },
   ])('$name', async ({ before, afterTap, submit, check }) => {
     await before?.();
     const { page, context } = await openCheckIn('10001');
@@ -212,6 +244,27 @@ describe('what the back end and the geocoder answer', () => {
     expect(h.requests('/attdWfh/')).toEqual([]);
     await alert.tap('Muat Ulang');
     await page.waitForURL('**/tabs/home');
+    await context.close();
+  });
+});
+
+describe('one action at a time', () => {
+  it('three quick taps on "Absen" with a slow reply give one confirmation and one post', async () => {
+    const { page, context } = await openCheckIn('10001');
+    await poll(() => card(page, 'IN').locator('ion-button').count()).toBe(1);
+    h.fault({ path: '/eslip_boot/attdWfh/wfhTypeRange/IN', delayMs: 1500 });
+    const absen = card(page, 'IN').locator('ion-button', { hasText: 'Absen' });
+    for (let i = 0; i < 3; i++) await absen.dispatchEvent('click');
+    await alertOnScreen(page);
+    await poll(() => page.locator('ion-alert', { hasText: 'Konfirmasi Absensi' }).count()).toBe(1);
+    expect(h.requests('/wfhTypeRange/IN')).toHaveLength(1);
+    // A tap behind the open confirmation starts nothing either.
+    await absen.dispatchEvent('click');
+    await confirmSubmit(page);
+    await expectToast(page, 'Absen IN berhasil disimpan');
+    expect(posts()).toHaveLength(1);
+    expect(h.requests('/wfhTypeRange/IN')).toHaveLength(1);
+    expect(h.pageErrors).toEqual([]);
     await context.close();
   });
 });

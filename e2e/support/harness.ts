@@ -110,6 +110,20 @@ export class Harness {
     return token;
   }
 
+  /** The push devices registered for `nrp`. */
+  devicesOf(nrp: string | undefined) {
+    return this.backend.db.devices.filter((d) => d.userId === nrp);
+  }
+
+  /** Opens `path` signed in as `nrp`, with the own and first superior's device lists cached as sign-in leaves them. */
+  async openAs(nrp: string, path: string, now?: number): Promise<{ page: Page; context: BrowserContext; token: string }> {
+    const { page, context } = await this.newPage({ now });
+    const superior = this.backend.db.employee(nrp)?.mgrNrp1;
+    const token = await this.signIn(context, nrp, { OWN_DEVICE_LIST: this.devicesOf(nrp), MGR_DEVICE_LIST: this.devicesOf(superior) });
+    await page.goto(this.baseUrl + path);
+    return { page, context, token };
+  }
+
   /** The app's key-value store as the page sees it. */
   async storeOf(page: Page): Promise<Record<string, unknown>> {
     return page.evaluate(() => {

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -26,6 +27,7 @@ import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
 import { AtdDetail, AtdRow, AtdStatus, Code, DECISION_WORDS, Level, atdNotices } from '../services/atd-maintenance.model';
 import { parseLevel, parseRow, tokenMatches } from './decision';
 import { StoreKey } from '../services/store-keys';
+import { OneAction } from '../shared/one-action';
 
 /** One maintenance request before a superior: reject, send back, or approve at the superior's level. */
 @Component({
@@ -44,6 +46,8 @@ export class ApprovalAttendanceDetailPage {
   private readonly loading = inject(LoadingService);
   private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
+  /** Every decision button: one decision at a time. */
+  private readonly deciding = new OneAction();
 
   readonly selected = signal<Level | null>(null);
   readonly row = signal<AtdRow | null>(null);
@@ -104,6 +108,10 @@ export class ApprovalAttendanceDetailPage {
   }
 
   updHeaderStatus(code: Code): void {
+    this.deciding.run(() => this.decide(code));
+  }
+
+  private decide(code: Code): Subscription | void {
     const row = this.row();
     if (!row) return;
     if (code === AtdStatus.firstApproved && !tokenMatches(this.token(), this.tokenData)) {
@@ -114,7 +122,7 @@ export class ApprovalAttendanceDetailPage {
     void this.loading.show('Submitting...');
     // The back end checks the typed token itself; the check above only spares a round trip.
     const token = code === AtdStatus.firstApproved ? this.token().trim() : undefined;
-    this.rest.updateAtdHeaderStatus(noAtd, row.notes ?? null, code, token).subscribe({
+    return this.rest.updateAtdHeaderStatus(noAtd, row.notes ?? null, code, token).subscribe({
       next: (reply) => {
         void this.loading.dismiss();
         if (!isOk(reply.status)) {
@@ -126,7 +134,7 @@ export class ApprovalAttendanceDetailPage {
         if (notices.next) pushToDevices(this.rest, this.mgrDeviceList, notices.next);
         pushToDevices(this.rest, this.ownDeviceList, notices.own);
         this.toast.show('light', 'Status Maint. kehadiran berhasil di- ' + DECISION_WORDS[code]);
-        void this.router.navigateByUrl('/attendance');
+        this.router.navigateByUrl('/attendance').catch(() => undefined);
       },
       error: () => void this.loading.dismiss(),
     });

@@ -19,6 +19,6 @@ export class ApprovalOtMenuPage {
   private readonly nav = inject(NavController);
 
   go(path: string): void {
-    void this.nav.navigateForward(path);
+    this.nav.navigateForward(path).catch(() => console.log('NAVIGATION FAILED', path));
   }
 }

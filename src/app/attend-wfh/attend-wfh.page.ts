@@ -14,6 +14,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom } from 'rxjs';
 import { RestService } from '../services/rest.service';
 import { SysdateService } from '../services/sysdate.service';
 import { isOk } from '../services/rest.records';
@@ -27,6 +28,7 @@ import { WFH_CARDS, WfhType, goesThroughNotes, lookUpDate, recordedTime } from '
 import { WfhCheckIn } from './wfh-check-in';
 import { WfhAlerts } from './wfh-alerts';
 import { Refresher, completeRefreshAfterDelay } from '../shared/screen-helpers';
+import { OneAction } from '../shared/one-action';
 
 @Component({
   selector: 'app-attend-wfh',
@@ -74,9 +76,12 @@ export class AttendWfhPage implements OnDestroy {
   readonly handlers = { IN: () => this.attendIn(), PROGRESS: () => this.attendPrg1(), OUT: () => this.attendOut() };
 
   private alive = true;
+  private readonly checkingIn = new OneAction();
 
   constructor() {
     this.checkIn.dateHolds = () => this.today === this.dateToday();
+    // A post without an answer may have been stored: today's records show whether it was.
+    this.checkIn.mayHaveStored = () => void this.reloadStorage();
     void this.location.checkGPSPermission();
   }
 
@@ -138,7 +143,7 @@ export class AttendWfhPage implements OnDestroy {
   }
 
   presentAlertConfirm(type: WfhType): Promise<void> {
-    return this.alerts.presentAlertConfirm(() => void this.submit(type));
+    return this.alerts.presentAlertConfirm(() => this.submit(type));
   }
 
   async openModal(type: WfhType): Promise<void> {
@@ -168,28 +173,27 @@ export class AttendWfhPage implements OnDestroy {
   }
 
   private attend(type: WfhType): void {
-    this.rest.getAttendWfhTypeRange(type).subscribe({
-      next: async (reply) => {
-        if (!isOk(reply.status)) {
-          this.toast.show('warning', String(reply.message ?? ''));
-          return;
-        }
-        if (this.today !== this.dateToday()) {
-          void this.alerts.presentSysdateDiff();
-          return;
-        }
-        if (type === 'PROGRESS') {
-          const personal = await readPersonal(this.store).catch(() => null);
-          if (!personal) return;
-          if (goesThroughNotes(type, personal.areaKerja)) {
-            void this.openModal(type);
-            return;
-          }
-        }
-        void this.presentAlertConfirm(type);
-      },
-      error: () => undefined,
-    });
+    // One check-in at a time, across the three cards: its alert or form, its look-up and its post.
+    this.checkingIn.run(() => this.attendChain(type));
+  }
+
+  private async attendChain(type: WfhType): Promise<void> {
+    const reply = await firstValueFrom(this.rest.getAttendWfhTypeRange(type)).catch(() => null);
+    if (!reply) return;
+    if (!isOk(reply.status)) {
+      this.toast.show('warning', String(reply.message ?? ''));
+      return;
+    }
+    if (this.today !== this.dateToday()) {
+      void this.alerts.presentSysdateDiff();
+      return;
+    }
+    if (type === 'PROGRESS') {
+      const personal = await readPersonal(this.store).catch(() => null);
+      if (!personal) return;
+      if (goesThroughNotes(type, personal.areaKerja)) return this.openModal(type);
+    }
+    await this.presentAlertConfirm(type);
   }
 
   private async submit(type: WfhType): Promise<void> {

@@ -8,15 +8,19 @@ export class WfhAlerts {
   private readonly alerts = inject(AlertController);
   private readonly shared = inject(SubmissionAlerts);
 
-  async presentAlertConfirm(onSubmit: () => void): Promise<void> {
+  /** Ends once the alert has closed and, after "Submit", once the submission has ended. */
+  async presentAlertConfirm(onSubmit: () => Promise<unknown>): Promise<void> {
+    let submitted: Promise<unknown> | undefined;
     const alert = await this.alerts.create({
       header: 'Konfirmasi Absensi',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Submit', handler: () => onSubmit() },
+        { text: 'Submit', handler: () => void (submitted = onSubmit()) },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
+    await submitted?.catch(() => undefined);
   }
 
   presentSysdateDiff(): Promise<void> {

@@ -6,6 +6,7 @@ import { DeveloperOptions } from '../platform/developer-options';
 import { LoadingService } from '../services/loading.service';
 import { LocationService } from '../services/location.service';
 import { RestService } from '../services/rest.service';
+import { unanswered } from '../services/rest.urls';
 import type { AttendWfhRecord } from '../services/rest.records';
 import { StoreKey } from '../services/store-keys';
 import { readPersonal } from '../services/user';
@@ -32,6 +33,8 @@ export class WfhCheckIn {
   readonly nrp = signal<string | null>(null);
   /** The screen's date gate, asked once the position is known. */
   dateHolds: () => boolean = () => true;
+  /** Told when a post got no answer and may still have been stored, once its alert is closed. */
+  mayHaveStored: () => void = () => undefined;
 
   /** The reply to the posted record; null when the checks stopped it or the request failed (the user has been told). */
   async submit(type: WfhType, notes?: string): Promise<AttendWfhRecord | null> {
@@ -64,10 +67,11 @@ export class WfhCheckIn {
       void this.loading.dismiss();
       console.log('SUBMIT ATTEND WFH', reply.status);
       return reply;
-    } catch {
+    } catch (failure) {
       void this.loading.dismiss();
       console.log('SUBMIT ATTEND WFH FAILED');
-      void this.alerts.presentRefreshEntry();
+      await this.alerts.presentRefreshEntry();
+      if (unanswered(failure)) this.mayHaveStored();
       return null;
     }
   }

@@ -7,6 +7,8 @@ import { RestService } from '../services/rest.service';
 import { ToastService } from '../services/toast.service';
 import { AttendanceDatePage } from './attendance-date.page';
 
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('AttendanceDatePage', () => {
   let inOut: Map<string, Subject<ApiReply>>;
   let posted: { args: unknown[]; reply: Subject<ApiReply> }[];
@@ -41,7 +43,7 @@ describe('AttendanceDatePage', () => {
   function form(): AttendanceDatePage {
     const page = TestBed.runInInjectionContext(() => new AttendanceDatePage());
     const modal = { dismiss: async (value: unknown) => void events.push(`closed ${value}`) } as unknown as HTMLIonModalElement;
-    Object.assign(page, { noAtd: '7101', vekId: '5001', nrp: '10001', saved: () => events.push('saved'), modal });
+    Object.assign(page, { noAtd: '7101', vekId: '5001', nrp: '10001', posting: (settled: Promise<unknown>) => settled.then(() => events.push('settled')), modal });
     return page;
   }
 
@@ -62,15 +64,17 @@ describe('AttendanceDatePage', () => {
     expect([page.fromTime(), page.toTime()]).toEqual(['', '']);
   });
 
-  it('closes with "Wrapped Up!" before the post is answered, then reports the answer', () => {
+  it('closes with "Wrapped Up!" before the post is answered, then reports the answer; a second "Save" meanwhile posts nothing', async () => {
     const page = form();
     page.dateValue('2021-01-08');
     inOut.get('08-Jan-2021')!.next({ status: 404, data: null });
     page.saveModal();
+    page.saveModal();
     expect(posted.map((p) => p.args)).toEqual([['7101', '5001', page.tglKerja(), '', '']]);
     expect(events).toEqual(['closed Wrapped Up!']);
     posted[0].reply.next({ status: 200 });
-    expect(events).toEqual(['closed Wrapped Up!', 'toast light Berhasil menambah tanggal maintenance attendance', 'saved']);
+    await settle();
+    expect(events).toEqual(['closed Wrapped Up!', 'toast light Berhasil menambah tanggal maintenance attendance', 'settled']);
   });
 
   it.each([
@@ -87,12 +91,17 @@ describe('AttendanceDatePage', () => {
     expect(events).toEqual(['closed Wrapped Up!']);
   });
 
-  it('a refused post shows the danger toast and does not tell the opener', () => {
+  it.each([
+    ['a refused post shows the danger toast', (r: Subject<ApiReply>) => r.next({ status: 409, message: 'Permintaan sudah tidak dapat diubah.' }),
+      ['toast danger Gagal membuat detail. Coba lagi dalam beberapa saat.']],
+    ['a failed post leaves the message to the client', (r: Subject<ApiReply>) => r.error(new Error('down')), []],
+  ])('%s; the opener is told once it is answered', async (_case, answer, told) => {
     const page = form();
     page.dateValue('2021-01-08');
     inOut.get('08-Jan-2021')!.next({ status: 404, data: null });
     page.saveModal();
-    posted[0].reply.next({ status: 409, message: 'Permintaan sudah tidak dapat diubah.' });
-    expect(events).toEqual(['closed Wrapped Up!', 'toast danger Gagal membuat detail. Coba lagi dalam beberapa saat.']);
+    answer(posted[0].reply);
+    await settle();
+    expect(events).toEqual(['closed Wrapped Up!', ...told, 'settled']);
   });
 });

@@ -1,4 +1,5 @@
 import { Component, Input, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +15,7 @@ import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { dayTimeText } from '../shared/display-dates';
+import { OneAction } from '../shared/one-action';
 import { canSave, chooseDay, earliestWorkDay, isLocked, pickedDay, pickedTime } from '../shared/work-day';
 
 export const CLOSED = 'Wrapped Up!';
@@ -34,10 +36,12 @@ export class AttendanceDatePage {
   @Input() noAtd?: Param;
   @Input() vekId?: Param;
   @Input() nrp?: Param;
-  /** Told when the back end has stored the day, so the opener can show it. */
-  @Input() saved?: () => void;
+  /** Handed the pending post, so the opener reloads once it has been answered. */
+  @Input() posting?: (settled: Promise<unknown>) => void;
   /** The form's own modal, set by Ionic when it presents the form. */
   modal?: HTMLIonModalElement;
+
+  private readonly saving = new OneAction();
 
   readonly fromMinDate = earliestWorkDay(new Date());
   readonly selectedDate = signal<string | undefined>(undefined);
@@ -85,23 +89,24 @@ export class AttendanceDatePage {
   }
 
   saveModal(): void {
-    if (canSave(this.selectedDate(), this.fromTime(), this.toTime())) this.addAtdDetail();
-    this.closeModal();
+    this.saving.run(() => {
+      const post = canSave(this.selectedDate(), this.fromTime(), this.toTime()) ? this.addAtdDetail() : undefined;
+      if (post) this.posting?.(post);
+      this.closeModal();
+      return post;
+    });
   }
 
-  addAtdDetail(): void {
-    const notify = this.saved;
-    this.rest.createAtdDetail(this.noAtd ?? '', this.vekId ?? '', this.tglKerja(), this.fromTime(), this.toTime()).subscribe({
-      next: (reply) => {
-        if (isOk(reply.status)) {
-          this.toast.show('light', 'Berhasil menambah tanggal maintenance attendance');
-          notify?.();
-        } else {
-          this.toast.show('danger', 'Gagal membuat detail. Coba lagi dalam beberapa saat.');
-        }
-      },
-      error: () => undefined,
-    });
+  async addAtdDetail(): Promise<void> {
+    try {
+      const reply = await firstValueFrom(
+        this.rest.createAtdDetail(this.noAtd ?? '', this.vekId ?? '', this.tglKerja(), this.fromTime(), this.toTime()),
+      );
+      if (isOk(reply.status)) this.toast.show('light', 'Berhasil menambah tanggal maintenance attendance');
+      else this.toast.show('danger', 'Gagal membuat detail. Coba lagi dalam beberapa saat.');
+    } catch {
+      // The client's failure rule has told the user.
+    }
   }
 
   closeModal(): void {

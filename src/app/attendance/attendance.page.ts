@@ -16,10 +16,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ApiReply } from '../services/rest.records';
-import { RestService } from '../services/rest.service';
+import { FAILURE_TOAST, RestService } from '../services/rest.service';
 import { LoadingService } from '../services/loading.service';
 import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
@@ -28,6 +28,7 @@ import { dayText } from '../shared/date-value';
 import { dateTimeText } from '../shared/display-dates';
 import { formatDay } from '../shared/dates';
 import { readPersonal } from '../services/user';
+import { OneAction } from '../shared/one-action';
 import { pickedDay } from '../shared/work-day';
 
 type Row = Record<string, unknown>;
@@ -48,6 +49,7 @@ export class AttendancePage {
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
+  private readonly newRequest = new OneAction();
 
   readonly nrp = signal<string | undefined>(undefined);
   readonly vekId = signal<string | number | undefined>(undefined);
@@ -114,27 +116,26 @@ export class AttendancePage {
   }
 
   addAtdHeader(): void {
-    this.rest.createAtdHeader(this.vekId() ?? '', '0', new Date()).subscribe({
-      next: (reply) => {
-        const header = reply.data as Row | null | undefined;
-        if (!isOk(reply.status)) {
-          this.toast.show('danger', String(reply.message ?? ''));
-          return;
-        }
-        if (!header || typeof header !== 'object') return;
-        void this.nav.navigateForward(['entry-attendance'], {
-          queryParams: {
-            noAtd: header['id'],
-            vekId: this.vekId(),
-            status: header['status'],
-            tglPengajuan: header['tglPengajuan'],
-            flag: header['flag'],
-            nrp: this.nrp(),
-            nama: this.nama(),
-          },
-        });
-      },
-      error: () => undefined,
+    this.newRequest.run(async () => {
+      const vekId = this.vekId();
+      // Without the user's data the back end would get a header that belongs to nobody.
+      if (vekId === undefined || vekId === null || vekId === '') return this.toast.show('danger', FAILURE_TOAST);
+      const reply = await firstValueFrom(this.rest.createAtdHeader(vekId, '0', new Date())).catch(() => null);
+      if (!reply) return;
+      const header = reply.data as Row | null | undefined;
+      if (!isOk(reply.status)) return this.toast.show('danger', String(reply.message ?? ''));
+      if (!header || typeof header !== 'object') return;
+      await this.nav.navigateForward(['entry-attendance'], {
+        queryParams: {
+          noAtd: header['id'],
+          vekId,
+          status: header['status'],
+          tglPengajuan: header['tglPengajuan'],
+          flag: header['flag'],
+          nrp: this.nrp(),
+          nama: this.nama(),
+        },
+      });
     });
   }
 

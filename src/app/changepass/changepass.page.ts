@@ -19,6 +19,7 @@ import { RestService } from '../services/rest.service';
 import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { readPersonal } from '../services/user';
+import { OneAction } from '../shared/one-action';
 
 @Component({
   selector: 'app-changepass',
@@ -31,6 +32,7 @@ export class ChangepassPage {
   private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
   private readonly store = inject(KeyValueStore);
+  private readonly changing = new OneAction();
 
   readonly username = signal('');
   readonly oldpassword = signal('');
@@ -49,17 +51,17 @@ export class ChangepassPage {
   }
 
   changepass(): void {
-    this.rest.updatePassword(this.username(), this.oldpassword(), this.newpassword()).subscribe({
+    this.changing.run(() => this.rest.updatePassword(this.username(), this.oldpassword(), this.newpassword()).subscribe({
       next: (reply) => {
         if (!isOk(reply.status)) {
           this.toast.show('danger', reply.message ?? '');
           return;
         }
         this.toast.show('light', reply.message ?? '');
-        void this.router.navigate(['tabs/account']);
+        this.router.navigate(['tabs/account']).catch(() => undefined);
       },
       error: () => undefined, // RestService has shown its failure toast.
-    });
+    }));
   }
 
   showPasswordOld(): void {

@@ -17,6 +17,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import type { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AttendanceDatePage } from '../attendance-date/attendance-date.page';
@@ -30,6 +31,7 @@ import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
 import { readPersonal } from '../services/user';
 import { StoreKey } from '../services/store-keys';
 import { AtdDetail, AtdStatus, atdNotices } from '../services/atd-maintenance.model';
+import { OneAction } from '../shared/one-action';
 
 /** One attendance-maintenance request: its work days, reason, delete and submit, then its approval token. */
 @Component({
@@ -58,6 +60,9 @@ export class EntryAttendancePage {
   readonly nrp = signal<string | undefined>(undefined);
   readonly nama = signal<string | undefined>(undefined);
   readonly reason = signal('');
+  private reasonTyped = false;
+  /** Submit and Delete: one write of this request at a time. */
+  private readonly writing = new OneAction();
   readonly token = signal<unknown>(undefined);
   readonly lists = signal<AtdDetail[]>([]);
   ownDeviceList: Device[] = [];
@@ -97,7 +102,8 @@ export class EntryAttendancePage {
         const data = reply.data as Record<string, unknown> | null | undefined;
         if (!data || typeof data !== 'object') return;
         this.status.set(data['status'] as string);
-        this.reason.set((data['notes'] as string | null) ?? '');
+        // What the user has typed stays; only an untouched field takes the stored reason.
+        if (!this.reasonTyped) this.reason.set((data['notes'] as string | null) ?? '');
         this.token.set(data['token']);
         this.nama.set(data['nama'] as string);
         this.nrp.set(data['nrp'] as string);
@@ -107,20 +113,36 @@ export class EntryAttendancePage {
     });
   }
 
+  typeReason(value: string): void {
+    this.reasonTyped = true;
+    this.reason.set(value);
+  }
+
   async openModal(): Promise<void> {
+    let post: Promise<unknown> = Promise.resolve();
     const modal = await this.modals.create({
       component: AttendanceDatePage,
-      componentProps: { noAtd: this.noAtd(), vekId: this.vekId(), nrp: this.nrp(), saved: () => this.fetchAtdById() },
+      componentProps: { noAtd: this.noAtd(), vekId: this.vekId(), nrp: this.nrp(), posting: (settled: Promise<unknown>) => (post = settled) },
     });
     await modal.present();
     await modal.onDidDismiss();
+    // One reload per closed form, once its post (if any) has been answered, so the new day shows.
+    await post.catch(() => undefined);
     this.fetchAtdById();
   }
 
   submitAtd(): void {
+    this.writing.run(() => this.submitChain());
+  }
+
+  deleteAtd(): void {
+    this.writing.run(() => this.deleteChain());
+  }
+
+  private submitChain(): Subscription {
     const noAtd = this.noAtd();
     void this.loading.show('Submitting...');
-    this.rest.updateAtdHeaderStatus(noAtd, this.reason(), AtdStatus.submitted).subscribe({
+    return this.rest.updateAtdHeaderStatus(noAtd, this.reason(), AtdStatus.submitted).subscribe({
       next: (reply) => {
         if (!isOk(reply.status)) {
           void this.loading.dismiss();
@@ -140,9 +162,9 @@ export class EntryAttendancePage {
     });
   }
 
-  deleteAtd(): void {
+  private deleteChain(): Subscription {
     void this.loading.show('Deleting...');
-    this.rest.deleteAtd(this.noAtd()).subscribe({
+    return this.rest.deleteAtd(this.noAtd()).subscribe({
       next: (reply) => {
         void this.loading.dismiss();
         if (!isOk(reply.status)) {
@@ -150,7 +172,7 @@ export class EntryAttendancePage {
           return;
         }
         this.toast.show('light', 'Delete berhasil.');
-        void this.router.navigateByUrl('/attendance');
+        this.router.navigateByUrl('/attendance').catch(() => undefined);
       },
       error: () => void this.loading.dismiss(),
     });

@@ -18,15 +18,19 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 })
 export class ApprovalOptionsComponent {
   private readonly router = inject(Router);
-  private readonly popover = inject(PopoverController);
+  // Not `popover`: Ionic sets that name on the component it presents.
+  private readonly popovers = inject(PopoverController);
 
   goApvCuti(): void {
-    void this.popover.dismiss();
-    void this.router.navigate(['approval-cuti']);
+    this.open('approval-cuti');
   }
 
   goApvAtd(): void {
-    void this.popover.dismiss();
-    void this.router.navigate(['approval-attendance']);
+    this.open('approval-attendance');
+  }
+
+  private open(route: string): void {
+    void this.popovers.dismiss();
+    this.router.navigate([route]).catch(() => console.log('NAVIGATION FAILED', route));
   }
 }

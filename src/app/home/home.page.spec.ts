@@ -216,6 +216,32 @@ describe('HomePage', () => {
     });
   });
 
+  describe('a new day', () => {
+    it.each([
+      ['no data', { status: 404, data: null }],
+      ['a failed read', { status: 500 }],
+    ])('with %s for the new day, the chips go back to "Tap In" and "Tap Out"', async (_case, reply) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(new Date(2026, 11, 23, 23, 50));
+        serverDay = today();
+        const home = await make();
+        home.ionViewWillEnter();
+        await settle();
+        expect([home.timeInText(), home.timeOutText()]).toEqual(['07:48', 'Tap Out']);
+        vi.setSystemTime(new Date(2026, 11, 24, 0, 10));
+        serverDay = today();
+        replies['getInOut'] = reply;
+        home.ionViewWillEnter();
+        await settle();
+        expect(home.today()).toBe('24-Dec-2026');
+        expect([home.timeInText(), home.timeOutText()]).toEqual(['Tap In', 'Tap Out']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   describe('quick access', () => {
     it.each<[string, 'goEntryCuti' | 'goEntryAtd', unknown[]]>([
       ['"Entry Cuti" opens the new leave header by its number alone', 'goEntryCuti', [['entry-cuti'], { queryParams: { noCuti: 2604 } }]],
@@ -234,11 +260,25 @@ describe('HomePage', () => {
       home[action]();
       home[action]();
       await settle();
-      expect(navigations).toEqual([navigated, navigated]);
-      const created = calls.filter((c) => String(c[0]).startsWith('create'));
-      expect(created).toHaveLength(2);
-      expect(created[0].slice(1, -1)).toEqual(action === 'goEntryCuti' ? [5001, 310, '0'] : [5001, '0']);
-      expect(created[0].at(-1)).toBeInstanceOf(Date);
+      // The second tap came while the first chain was pending: one header, one screen.
+      expect(navigations).toEqual([navigated]);
+      const created = () => calls.filter((c) => String(c[0]).startsWith('create'));
+      expect(created()).toHaveLength(1);
+      expect(created()[0].slice(1, -1)).toEqual(action === 'goEntryCuti' ? [5001, 310, '0'] : [5001, '0']);
+      expect(created()[0].at(-1)).toBeInstanceOf(Date);
+      home[action]();
+      await settle();
+      expect(created()).toHaveLength(2);
+    });
+
+    it('without the user data neither posts a header; each shows the failure toast', async () => {
+      const home = await make();
+      home.goEntryCuti();
+      home.goEntryAtd();
+      await settle();
+      expect(calls.filter((c) => String(c[0]).startsWith('create'))).toEqual([]);
+      expect(navigations).toEqual([]);
+      expect(toasts).toEqual(Array(2).fill('danger Gagal memuat data. Silahkan coba dalam beberapa saat.'));
     });
 
     it.each([
@@ -248,6 +288,8 @@ describe('HomePage', () => {
       replies['createCutiHeader'] = reply;
       replies['createAtdHeader'] = reply;
       const home = await make();
+      home.ionViewWillEnter();
+      await settle();
       home.goEntryCuti();
       home.goEntryAtd();
       await settle();

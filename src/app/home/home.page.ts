@@ -35,6 +35,7 @@ import { AttendancePie, CANVAS_HEIGHT, CANVAS_WIDTH, PieFigures } from './attend
 import { chartColours, chipTime, isOutdated, listOfJson } from './home.rules';
 import { BCP_TILE, CARD_ROW, MENU, STORE_PACKAGE } from './home.menu';
 import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
+import { OneAction } from '../shared/one-action';
 
 /** What the sign-in navigation hands over. */
 interface HandOver {
@@ -44,6 +45,7 @@ interface HandOver {
 }
 
 const ignore = () => undefined;
+const isSet = (value: Param | undefined): value is Param => value !== undefined && value !== null && value !== '';
 
 @Component({
   selector: 'app-home',
@@ -68,6 +70,8 @@ export class HomePage {
   private readonly location = inject(LocationService);
   private readonly pie = inject(AttendancePie);
   private readonly caches = inject(SessionCacheService);
+  private readonly entryCuti = new OneAction();
+  private readonly entryAtd = new OneAction();
 
   readonly cardRow = CARD_ROW;
   readonly canvasWidth = CANVAS_WIDTH;
@@ -141,25 +145,28 @@ export class HomePage {
   }
 
   goEntryCuti(): void {
-    this.rest.createCutiHeader(this.vekId as Param, this.soId as Param, '0', new Date()).subscribe({
-      next: (reply) => {
-        const no = reply.data?.no;
-        if (!isOk(reply.status) || no === undefined || no === null) return this.toast.show('danger', FAILURE_TOAST);
-        this.go(['entry-cuti'], { queryParams: { noCuti: no } });
-      },
-      error: ignore,
+    this.entryCuti.run(async () => {
+      const { vekId, soId } = this;
+      // Without the user's data the back end would get a header that belongs to nobody.
+      if (!isSet(vekId) || !isSet(soId)) return this.toast.show('danger', FAILURE_TOAST);
+      const reply = await firstValueFrom(this.rest.createCutiHeader(vekId, soId, '0', new Date())).catch(ignore);
+      if (!reply) return;
+      const no = reply.data?.no;
+      if (!isOk(reply.status) || no === undefined || no === null) return this.toast.show('danger', FAILURE_TOAST);
+      await this.go(['entry-cuti'], { queryParams: { noCuti: no } });
     });
   }
 
   goEntryAtd(): void {
-    this.rest.createAtdHeader(this.vekId as Param, '0', new Date()).subscribe({
-      next: (reply) => {
-        const d = reply.data;
-        if (!isOk(reply.status) || !d) return this.toast.show('danger', FAILURE_TOAST);
-        const { id: noAtd, status, tglPengajuan, flag, nama } = d;
-        this.go(['entry-attendance'], { queryParams: { noAtd, vekId: this.vekId, status, tglPengajuan, flag, nrp: this.nrp, nama } });
-      },
-      error: ignore,
+    this.entryAtd.run(async () => {
+      const vekId = this.vekId;
+      if (!isSet(vekId)) return this.toast.show('danger', FAILURE_TOAST);
+      const reply = await firstValueFrom(this.rest.createAtdHeader(vekId, '0', new Date())).catch(ignore);
+      if (!reply) return;
+      const d = reply.data;
+      if (!isOk(reply.status) || !d) return this.toast.show('danger', FAILURE_TOAST);
+      const { id: noAtd, status, tglPengajuan, flag, nama } = d;
+      await this.go(['entry-attendance'], { queryParams: { noAtd, vekId, status, tglPengajuan, flag, nrp: this.nrp, nama } });
     });
   }
 
@@ -209,7 +216,13 @@ export class HomePage {
   }
 
   private takeToday(now: Date): void {
-    this.today.set(today(now));
+    const day = today(now);
+    // Yesterday's times must not stand for a day that has no record yet.
+    if (this.today() !== day) {
+      this.timeIn.set(undefined);
+      this.timeOut.set(undefined);
+    }
+    this.today.set(day);
     ({ firstDay: this.firstDay, lastDay: this.lastDay } = chartMonth(now));
   }
 
@@ -304,8 +317,8 @@ export class HomePage {
     }
   }
 
-  private go(commands: string[], extras?: NavigationExtras): void {
+  private go(commands: string[], extras?: NavigationExtras): Promise<unknown> {
     // A screen whose route is not registered yet leaves home as it is.
-    this.router.navigate(commands, extras).catch(ignore);
+    return this.router.navigate(commands, extras).catch(ignore);
   }
 }

@@ -52,7 +52,7 @@ describe('NotificationPage', () => {
     expect(messages()).toEqual(Array.from({ length: 25 }, (_, i) => `Pesan ${i + 1}`));
     const icons = Array.from(el.querySelectorAll('ion-icon'), (i) => (i as HTMLElement & { name: string }).name);
     expect(icons.slice(0, 3)).toEqual(['briefcase', 'time', 'notifications']);
-    expect(el.querySelector('.when')!.textContent).toMatch(/seconds ago$/);
+    expect(el.querySelector('.when')!.textContent).toBe('a few seconds ago');
     expect(empty()).toBeNull();
   });
 

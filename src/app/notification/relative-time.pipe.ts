@@ -1,14 +1,15 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { formatDistance } from 'date-fns';
+import { formatDistanceStrict } from 'date-fns';
 import { toDate } from '../shared/date-value';
 
-/** The English phrase for how long ago a date was ("less than 10 seconds ago", "about 3 hours ago"). */
+/** The English phrase for how long ago a date was: "a few seconds ago", "3 hours ago", "2 days ago". */
 export function relativeTime(value: unknown, now: Date = new Date()): string {
   const date = toDate(value);
   if (!date) return '';
   // A server clock slightly ahead of the phone's must not turn a fresh notice into "in 2 seconds".
   const when = date.getTime() > now.getTime() ? now : date;
-  return formatDistance(when, now, { addSuffix: true, includeSeconds: true });
+  if (now.getTime() - when.getTime() < 60_000) return 'a few seconds ago';
+  return formatDistanceStrict(when, now, { addSuffix: true });
 }
 
 /** Worked out once per drawn row; the list redraws its rows on every fetch. */

@@ -17,6 +17,7 @@ import { eye } from 'ionicons/icons';
 import { RestService } from '../services/rest.service';
 import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
+import { OneAction } from '../shared/one-action';
 
 @Component({
   selector: 'app-reset-password',
@@ -28,6 +29,8 @@ export class ResetPasswordPage {
   private readonly rest = inject(RestService);
   private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
+  private readonly askingCode = new OneAction();
+  private readonly resetting = new OneAction();
 
   readonly username = signal('');
   readonly resettoken = signal('');
@@ -39,24 +42,24 @@ export class ResetPasswordPage {
   }
 
   getCode(): void {
-    this.rest.sendToken(this.username()).subscribe({
+    this.askingCode.run(() => this.rest.sendToken(this.username()).subscribe({
       next: (reply) => this.toast.show(isOk(reply.status) ? 'primary' : 'danger', reply.message ?? ''),
       error: () => undefined, // RestService has shown its failure toast.
-    });
+    }));
   }
 
   reset(): void {
-    this.rest.resetPassword(this.resettoken(), this.username(), this.password()).subscribe({
+    this.resetting.run(() => this.rest.resetPassword(this.resettoken(), this.username(), this.password()).subscribe({
       next: (reply) => {
         if (!isOk(reply.status)) {
           this.toast.show('danger', reply.message ?? '');
           return;
         }
         this.toast.show('primary', reply.message ?? '');
-        void this.router.navigate(['login']);
+        this.router.navigate(['login']).catch(() => undefined);
       },
       error: () => undefined,
-    });
+    }));
   }
 
   showPassword(): void {

@@ -7,6 +7,7 @@ import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 import { environment } from '../../environments/environment';
+import { FAILURE_TOAST } from './rest.service';
 
 describe('AuthService', () => {
   let store: MemoryKeyValueStore;
@@ -84,5 +85,33 @@ describe('AuthService', () => {
     await expect(result).rejects.toThrow(failure);
     expect(events).toEqual(['show Verifikasi akun...', 'dismiss', toast]);
     expect(store.data.size).toBe(0);
+  });
+
+  it('a sign-in whose token cannot be stored closes the overlay, shows the failure toast and fails', async () => {
+    const auth = TestBed.inject(AuthService);
+    store.set = () => Promise.reject(new Error('quota exceeded'));
+    const result = auth.login('10001', 'secret1');
+    http.expectOne(`${environment.adminUrl}login`).flush({ status: 200, data: {} }, { headers: { Authorization: 'tok-1' } });
+    await expect(result).rejects.toThrow(FAILURE_TOAST);
+    expect(events).toEqual(['show Verifikasi akun...', 'dismiss', `toast danger ${FAILURE_TOAST}`]);
+    expect(auth.authenticationState.value).toBe(false);
+  });
+
+  it('a sign-in without an answer gives up after 60000 ms with the communication toast', async () => {
+    vi.useFakeTimers();
+    try {
+      const auth = TestBed.inject(AuthService);
+      const result = auth.login('10001', 'secret1');
+      result.catch(() => undefined);
+      const req = http.expectOne(`${environment.adminUrl}login`);
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(events).toEqual(['show Verifikasi akun...']);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(result).rejects.toThrow(NO_COMMUNICATION);
+      expect(events).toEqual(['show Verifikasi akun...', 'dismiss', `toast danger ${NO_COMMUNICATION} 0 Timeout`]);
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

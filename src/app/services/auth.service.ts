@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { Platform } from '@ionic/angular/platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import { environment } from '../../environments/environment';
@@ -8,6 +8,8 @@ import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import type { UserRecord } from './rest.records';
 import { StoreKey } from './store-keys';
+import { SLOW_READ } from './rest.operations';
+import { FAILURE_TOAST } from './rest.service';
 
 export const WRONG_CREDENTIALS = 'NRP/Password Anda Salah';
 export const NO_COMMUNICATION = 'Gagal melakukan komunikasi dengan server. Coba dalam beberapa saat.';
@@ -49,16 +51,16 @@ export class AuthService {
 
   async login(userName: string, password: string): Promise<UserRecord> {
     void this.loading.show('Verifikasi akun...');
+    let token: string | null;
+    let record: UserRecord;
     try {
       const response = await firstValueFrom(
-        this.http.post<UserRecord>(`${environment.adminUrl}login`, { userName, password }, { observe: 'response' }),
+        this.http
+          .post<UserRecord>(`${environment.adminUrl}login`, { userName, password }, { observe: 'response' })
+          .pipe(timeout({ first: SLOW_READ })),
       );
-      const token = response.headers.get('authorization');
-      void this.store.set(StoreKey.authToken, token).then(() => {
-        void this.loading.dismiss();
-        this.authenticationState.next(true);
-      });
-      return { ...(response.body ?? {}) } as UserRecord;
+      token = response.headers.get('authorization');
+      record = { ...(response.body ?? {}) } as UserRecord;
     } catch (error) {
       await this.loading.dismiss();
       const status = error instanceof HttpErrorResponse ? error.status : 0;
@@ -66,10 +68,22 @@ export class AuthService {
         this.toast.show('danger', WRONG_CREDENTIALS);
         throw new Error(WRONG_CREDENTIALS);
       }
-      const description = error instanceof HttpErrorResponse ? error.statusText || error.message : String(error);
+      const description = error instanceof HttpErrorResponse ? error.statusText || error.message : error instanceof TimeoutError ? 'Timeout' : String(error);
       this.toast.show('danger', `${NO_COMMUNICATION} ${status} ${description}`);
       throw new Error(NO_COMMUNICATION);
     }
+    try {
+      await this.store.set(StoreKey.authToken, token);
+    } catch (error) {
+      // A sign-in whose token could not be kept is no sign-in: the screen stays as typed.
+      await this.loading.dismiss();
+      console.log('SIGN-IN TOKEN NOT STORED', error instanceof Error ? error.name : typeof error);
+      this.toast.show('danger', FAILURE_TOAST);
+      throw new Error(FAILURE_TOAST);
+    }
+    void this.loading.dismiss();
+    this.authenticationState.next(true);
+    return record;
   }
 
   async logout(): Promise<void> {

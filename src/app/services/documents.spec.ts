@@ -21,6 +21,10 @@ describe('document names', () => {
     ['a payslip', payslipPlan('GAJ-10001-202611-01', '10001', '112026'), 'download/GAJ-10001-202611-01', 'GAJ-10001-202611-01.pdf', 'GAJ_112026_10001_GAJ-10001-202611-01.pdf'],
     ['a BCP document', bcpPlan('PRD'), 'download/bcp/PRD', 'PRD_BCP.pdf', 'PRD_BCP.pdf'],
     ['termination papers', terminationPlan(10002), 'download/termination/10002', '10002.pdf', '10002.pdf'],
+    ['a docId with a blank', payslipPlan('GAJ 01', '10001', '112026'), 'download/GAJ%2001', 'GAJ 01.pdf', 'GAJ_112026_10001_GAJ 01.pdf'],
+    ['a docId with dots inside', payslipPlan('GAJ.2026..01', '10001', '112026'), 'download/GAJ.2026..01', 'GAJ.2026..01.pdf', 'GAJ_112026_10001_GAJ.2026..01.pdf'],
+    ['a docId with an encoded slash', payslipPlan('GAJ%2F01', '10001', '112026'), 'download/GAJ%252F01', 'GAJ%2F01.pdf', 'GAJ_112026_10001_GAJ%2F01.pdf'],
+    ['a BCP code with a blank', bcpPlan('PRD 2'), 'download/bcp/PRD%202', 'PRD 2_BCP.pdf', 'PRD 2_BCP.pdf'],
   ])('%s: address, arrival name and stored name', (_, plan, path, serverName, storedName) => {
     expect(plan).toEqual(expect.objectContaining({ url: api + path, serverName, storedName }));
   });
@@ -29,8 +33,10 @@ describe('document names', () => {
     ['a docId with "/"', () => payslipPlan('GAJ/../../x', '10001', '112026')],
     ['the docId ".."', () => payslipPlan('..', '10001', '112026')],
     ['the docId "."', () => payslipPlan('.', '10001', '112026')],
-    ['a docId with a blank', () => payslipPlan('GAJ 01', '10001', '112026')],
-    ['a docId with an encoded slash', () => payslipPlan('GAJ%2F01', '10001', '112026')],
+    ['a docId with "\\"', () => payslipPlan('GAJ\\01', '10001', '112026')],
+    ['a docId with a line break', () => payslipPlan('GAJ\n01', '10001', '112026')],
+    ['a docId with a NUL', () => payslipPlan('GAJ\u000001', '10001', '112026')],
+    ['a docId with DEL', () => payslipPlan('GAJ\u007f01', '10001', '112026')],
     ['an empty docId', () => payslipPlan('', '10001', '112026')],
     ['a user name with ".."', () => payslipPlan('GAJ-01', '../10001', '112026')],
     ['a release date with "/"', () => payslipPlan('GAJ-01', '10001', '11/2026')],

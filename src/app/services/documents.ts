@@ -14,6 +14,7 @@ import { AppStore } from '../platform/app-store';
 import { SaveAs } from '../platform/save-as';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
+import { encodeSegment } from './rest.urls';
 
 export type DocumentKind = 'payslip' | 'bcp' | 'termination';
 
@@ -48,12 +49,13 @@ export interface DocumentPlan {
 }
 
 /**
- * Only letters, digits, "-" and "_" may go into a file name or a download path, so no value can
- * climb out of its folder ("/", "..") or change the address.
+ * A value that goes into a file name: no separator, control character or folder step, so none can
+ * climb out of its folder; blanks and dots inside are fine. In an address it travels as one segment.
  */
 function part(value: unknown): string | null {
   const text = String(value ?? '');
-  return /^[A-Za-z0-9_-]+$/.test(text) ? text : null;
+  if (text === '' || text === '.' || text === '..') return null;
+  return /[/\\\u0000-\u001f\u007f-\u009f]/.test(text) ? null : text;
 }
 
 /**
@@ -65,7 +67,7 @@ export function payslipPlan(docId: unknown, userName: unknown, releaseDate: unkn
   if (id === null || user === null || release === null) return null;
   return {
     kind: 'payslip',
-    url: `${environment.apiUrl}download/${id}`,
+    url: `${environment.apiUrl}download/${encodeSegment(id)}`,
     serverName: `${id}.pdf`,
     storedName: `${id.slice(0, 3)}_${release}_${user}_${id}.pdf`,
   };
@@ -74,13 +76,13 @@ export function payslipPlan(docId: unknown, userName: unknown, releaseDate: unkn
 export function bcpPlan(code: unknown): DocumentPlan | null {
   const c = part(code);
   if (c === null) return null;
-  return { kind: 'bcp', url: `${environment.apiUrl}download/bcp/${c}`, serverName: `${c}_BCP.pdf`, storedName: `${c}_BCP.pdf` };
+  return { kind: 'bcp', url: `${environment.apiUrl}download/bcp/${encodeSegment(c)}`, serverName: `${c}_BCP.pdf`, storedName: `${c}_BCP.pdf` };
 }
 
 export function terminationPlan(nrp: unknown): DocumentPlan | null {
   const n = part(nrp);
   if (n === null) return null;
-  return { kind: 'termination', url: `${environment.apiUrl}download/termination/${n}`, serverName: `${n}.pdf`, storedName: `${n}.pdf` };
+  return { kind: 'termination', url: `${environment.apiUrl}download/termination/${encodeSegment(n)}`, serverName: `${n}.pdf`, storedName: `${n}.pdf` };
 }
 
 /** The toast of a document that could not be had: whom to ask, then where the app keeps its files. */

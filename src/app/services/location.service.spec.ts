@@ -177,14 +177,15 @@ describe('LocationService', () => {
     });
 
     it.each([
-      ['the version read fails', throwError(() => 'down')],
-      ['the reply has no data', of({ status: 200 })],
-      ['the data has no token', of({ status: 200, data: { newVersion: '3' } })],
-    ])('%s: the overlay closes and nothing is geocoded', async (_case, reply) => {
+      ['the version read fails', throwError(() => 'down'), []],
+      ['the reply has no data', of({ status: 200 }), []],
+      ['the data has no token', of({ status: 200, data: { newVersion: '3' } }), ['alert 01. Gagal Submit Data [Close]']],
+      ['the token is empty', of({ status: 200, data: { attribute1: '' } }), ['alert 01. Gagal Submit Data [Close]']],
+    ])('%s: the overlay closes and nothing is geocoded', async (_case, reply, told) => {
       version = reply;
       const location = make({ position: fixed });
       expect(await location.currentLocation()).toBeNull();
-      expect(events.slice(2)).toEqual(['show Securing data accuration...', 'getVersion', 'dismiss']);
+      expect(events.slice(2)).toEqual(['show Securing data accuration...', 'getVersion', 'dismiss', ...told]);
     });
 
     it('a failed geocoding shows "01. Gagal Submit Data" with "Close" after the overlay closed', async () => {

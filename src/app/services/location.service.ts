@@ -26,7 +26,7 @@ export const FIX_TIME_LIMIT = 30000;
 /** How a screen wants the look-up: work from home records city and region upper-cased, the health declaration as given. */
 export interface LookUpOptions {
   keepCase?: boolean;
-  /** A version record without a token, or a geocoder reply short of three features, ends with the geocoding alert. */
+  /** A failed version read, or a geocoder reply short of three features, ends with the geocoding alert. */
   alertWithoutPlace?: boolean;
 }
 
@@ -125,16 +125,17 @@ export class LocationService {
 
   private async fetchMapboxPlaces(latitude: number, longitude: number, options: LookUpOptions): Promise<PositionPlace | null> {
     void this.loading.show('Securing data accuration...');
-    let token: unknown;
+    let record: { attribute1?: unknown } | null | undefined;
     try {
-      token = (await firstValueFrom(this.rest.getVersion())).data?.attribute1;
+      record = (await firstValueFrom(this.rest.getVersion())).data;
     } catch {
-      token = undefined;
+      record = undefined;
     }
-    // Without a token the geocoder can only refuse; the look-up ends as on a failed version read.
+    const token = record?.attribute1;
+    // Without a token the geocoder can only refuse: a record that lacks one is told as a failed geocoding.
     if (typeof token !== 'string' || token === '') {
       await this.loading.dismiss();
-      if (options.alertWithoutPlace) await this.presentGeocodingFailed();
+      if (record || options.alertWithoutPlace) await this.presentGeocodingFailed();
       return null;
     }
     return this.fetchGetPlace(latitude, longitude, token, options);

@@ -35,7 +35,8 @@ export interface Operation {
 
 const WRITE = 6000;
 const MAIL = 10000;
-const SLOW_READ = 60000;
+/** The longest class, also taken by every request given no time-out of its own, so none hangs for good. */
+export const SLOW_READ = 60000;
 
 type Kind = '' | 'WFH' | 'Cvd' | 'Unk';
 type AtdReportName = `getAtdQ4d${Kind}${'' | 'AllShf'}${'' | 'AllSo'}`;

@@ -3,7 +3,8 @@ import { HttpErrorResponse, HTTP_INTERCEPTORS, provideHttpClient, withIntercepto
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { EXPIRED_TOAST, FAILURE_TOAST, RestService } from './rest.service';
-import { buildPath, encodeSegment } from './rest.urls';
+import { TimeoutError } from 'rxjs';
+import { buildPath, encodeSegment, failureText, unanswered } from './rest.urls';
 import { environment } from '../../environments/environment';
 import { TokenInterceptor } from './token.interceptor';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
@@ -200,17 +201,16 @@ describe('RestService failure rules', () => {
   });
 
   it.each([
-    ['a status change', (r: RestService) => r.updateCutiHeaderStatus(2602, '2')],
-    ['a deletion', (r: RestService) => r.deleteCuti(2601)],
-    ['a plain read', (r: RestService) => r.getInOut('10001', '05-Jan-2021')],
-  ])('%s waits without a time-out', async (_what, call) => {
+    ['a status change', (r: RestService) => r.updateCutiHeaderStatus(2602, '2'), TOAST],
+    ['a deletion', (r: RestService) => r.deleteCuti(2601), TOAST],
+    ['a plain read', (r: RestService) => r.getInOut('10001', '05-Jan-2021'), []],
+    ['the server date', (r: RestService) => r.getTruncSysdate(), TOAST],
+  ])('%s, given no time-out of its own, gives up after the longest class, 60000 ms', async (_what, call, told) => {
     const { rest, events } = await signedIn();
     await localBackend.fault({ path: '/eslip_boot/', delayMs: 120_000 });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    const subscription = call(rest).subscribe({ error: () => events.push('caller') });
-    await vi.advanceTimersByTimeAsync(100_000);
-    expect(events).toEqual([]);
-    subscription.unsubscribe();
+    const result = await expectTimeout(call(rest), events, 60_000);
+    expect(result.failure).toBeDefined();
+    expect(events).toEqual([...told, 'caller']);
   });
 
   it.each(['', '.', '..'])('refuses the path segment "%s" before sending anything', async (segment) => {
@@ -356,5 +356,18 @@ describe('path building', () => {
 
   it('keeps query places as query values, where an empty value is allowed', () => {
     expect(buildPath('{a},{b}.json?t={t}&x=1', { a: 1.5, b: -2, t: '' })).toBe('1.5,-2.json?t=&x=1');
+  });
+});
+
+describe('a failure without an answer', () => {
+  const url = 'http://localhost:3000/eslip_boot/attdWfhWithRange';
+  it.each([
+    ['a time-out', failureText(new TimeoutError(), url), true],
+    ['a broken connection', failureText(new HttpErrorResponse({ status: 0, url }), url), true],
+    ['an HTTP 500', failureText(new HttpErrorResponse({ status: 500, url }), url), false],
+    ['a transport error object', new HttpErrorResponse({ status: 0, url }), false],
+    ['a text that is not JSON', 'down', false],
+  ])('%s: %s', (_case, failure, expected) => {
+    expect(unanswered(failure)).toBe(expected);
   });
 });

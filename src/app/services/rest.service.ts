@@ -9,7 +9,7 @@ import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import { DocumentService, bcpPlan, payslipPlan, terminationPlan } from './documents';
 import type * as R from './rest.records';
-import { Args, OPERATIONS, Operation, OperationName, Param } from './rest.operations';
+import { Args, OPERATIONS, Operation, OperationName, Param, SLOW_READ } from './rest.operations';
 import { bodyText, buildPath, failureText, parseReply } from './rest.urls';
 
 export const FAILURE_TOAST = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
@@ -221,7 +221,7 @@ export class RestService {
           observe: 'body',
           responseType: 'text',
         });
-        return op.timeout ? reply.pipe(timeout({ first: op.timeout })) : reply;
+        return reply.pipe(timeout({ first: op.timeout ?? SLOW_READ }));
       }).pipe(
         map((text) => parseReply<T>(text, url)),
         catchError((error: unknown) => this.fail(op, error, url, sent, settle)),

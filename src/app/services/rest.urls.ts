@@ -68,3 +68,12 @@ export function failureText(error: unknown, url: string): string {
   const message = error instanceof TimeoutError ? 'timeout' : error instanceof Error ? error.message : String(error);
   return JSON.stringify({ status: 0, statusText: '', url: redact(url), message: redact(message), error: null });
 }
+
+/** A failure without any answer (a time-out, a broken connection): a write may still have been stored. */
+export function unanswered(failure: unknown): boolean {
+  try {
+    return JSON.parse(typeof failure === 'string' ? failure : '')?.status === 0;
+  } catch {
+    return false;
+  }
+}

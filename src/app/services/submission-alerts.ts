@@ -45,9 +45,11 @@ export class SubmissionAlerts {
     await alert.present();
   }
 
+  /** Ends once the user has closed it. */
   async presentRefreshEntry(): Promise<void> {
     const alert = await this.alerts.create({ header: 'Gagal Submit Data', buttons: [{ text: 'Close', role: 'cancel' }] });
     await alert.present();
+    await alert.onDidDismiss();
   }
 
   // A root navigation drops the screen, so coming back makes a new one that runs its checks again.

@@ -16,6 +16,7 @@ import { today } from '../../shared/dates';
 import { NOTES_LIMIT, WfhType, clampNotes, notesCounter } from '../wfh-rules';
 import { WfhCheckIn } from '../wfh-check-in';
 import { WfhAlerts } from '../wfh-alerts';
+import { OneAction } from '../../shared/one-action';
 
 export const CLOSE_VALUE = 'Wrapped Up!';
 
@@ -37,6 +38,7 @@ export class AttendWfhNotesPage {
   private readonly checkIn = inject(WfhCheckIn);
 
   readonly limit = NOTES_LIMIT;
+  private readonly submitting = new OneAction();
   private readonly text = signal('');
   readonly counter = () => notesCounter(this.text());
 
@@ -91,11 +93,11 @@ export class AttendWfhNotesPage {
       this.toast.show('danger', 'Form WFH Activity belum diisi !');
       return;
     }
-    void this.presentAlertConfirm(this.type);
+    this.submitting.run(() => this.presentAlertConfirm(this.type));
   }
 
   presentAlertConfirm(type: WfhType): Promise<void> {
-    return this.alerts.presentAlertConfirm(() => void this.submit(type));
+    return this.alerts.presentAlertConfirm(() => this.submit(type));
   }
 
   closeModal(): Promise<boolean> {
