@@ -11,8 +11,9 @@ import { DocumentService, bcpPlan, payslipPlan, terminationPlan } from './docume
 import type * as R from './rest.records';
 import { Args, OPERATIONS, Operation, OperationName, Param, SLOW_READ } from './rest.operations';
 import { bodyText, buildPath, failureText, parseReply } from './rest.urls';
+import { FAILURE_TOAST } from './rest.constants';
 
-export const FAILURE_TOAST = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
+export { FAILURE_TOAST };
 export const EXPIRED_TOAST = 'Sesi login Anda habis. Silahkan login kembali';
 export const OVERLAY_TEXT = 'Mohon Tunggu...';
 
