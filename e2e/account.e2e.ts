@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen } from './support/harness';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -46,6 +47,7 @@ describe('account tab', () => {
     expect(h.requests('/eslip_boot/personal/').map((r) => r.path)).toEqual(['/eslip_boot/personal/nrp/10001']);
     await poll(() => page.locator('app-account .made').innerText()).toBe('Made with ♥ for Internal VEK purpose only.');
     await poll(() => page.locator('app-account .credit').innerText()).toMatch(/Version WEB$/);
+    await expectAccessible(page, 'account');
     await context.close();
   });
 
@@ -155,6 +157,7 @@ describe('FAQ', () => {
     const answers = await page.locator('app-faq .answer').allTextContents();
     expect(answers.every((a) => a.startsWith(' A : '))).toBe(true);
     await poll(() => page.locator('app-faq .notes li').count()).toBe(8);
+    await expectAccessible(page, 'FAQ');
     expect(h.requests('/eslip_boot/').filter((r) => r.headers.authorization)).toEqual([]);
     await page.locator('app-faq ion-back-button').click();
     await page.waitForURL('**/login');

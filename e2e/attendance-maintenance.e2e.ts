@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './support/harness';
 import { poll } from './support/wait';
 import { calendar, chooseOption, dayButton, isFieldDisabled, openCalendar, pickDay, tapDay, text } from './support/screen';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -92,6 +93,7 @@ describe('an employee asks for a correction', () => {
     );
     const submit = page.locator('app-entry-attendance ion-button', { hasText: 'Submit' });
     await poll(() => submit.getAttribute('disabled')).not.toBeNull();
+    await expectAccessible(page, 'maintenance entry');
 
     // The day is shown once the back end has stored it, not when the form closes.
     h.fault({ path: '/eslip_boot/atddetail', method: 'POST', delayMs: 1500 });
@@ -102,6 +104,7 @@ describe('an employee asks for a correction', () => {
     );
     await poll(() => isDisabled(page, 'app-attendance-date', 'Time In')).toBe(true);
     await poll(() => isDisabled(page, 'app-attendance-date', 'Time Out')).toBe(true);
+    await expectAccessible(page, 'work-day form');
     expect(h.requests('/eslip_boot/inout/10001/05-Jan-2021')).toHaveLength(1);
 
     await page.locator('app-attendance-date ion-button', { hasText: 'Save' }).click();
@@ -318,6 +321,7 @@ describe('the first superior decides', () => {
     await poll(() => text(page, 'app-approval-attendance .atasan-title')).toBe('Sebagai Atasan Pertama');
     const row = page.locator('app-approval-attendance .requests ion-item', { hasText: 'No. 7201' });
     await poll(async () => (await row.innerText()).replace(/\s+/g, ' ').trim()).toBe('No. 7201 by BUDI SANTOSO 10001');
+    await expectAccessible(page, 'attendance approvals');
     await row.click();
     await page.waitForURL('**/approval-attendance-detail?**');
     const detail = 'app-approval-attendance-detail';
@@ -327,6 +331,7 @@ describe('the first superior decides', () => {
     await poll(() => text(page, `${detail} .details`)).toBe('1 Tuesday, 05-Jan-21 IN 05-Jan-21 07:55 OUT 05-Jan-21 17:05');
     const approve = page.locator(`${detail} ion-button`, { hasText: 'Approve' });
     await poll(() => approve.getAttribute('disabled')).not.toBeNull();
+    await expectAccessible(page, 'attendance approval detail');
 
     const tokenField = page.locator(`${detail} .token-field input`);
     await tokenField.fill('246811');
@@ -457,6 +462,7 @@ describe('attendance menu', () => {
     await page.locator('app-attendance-menu ion-card').first().waitFor();
     await poll(() => page.locator('app-attendance-menu ion-card').allInnerTexts()).toEqual(cards);
     await poll(() => page.locator('app-attendance-menu ion-col').count()).toBe(3);
+    await expectAccessible(page, 'attendance menu');
     await context.close();
   });
 
@@ -502,6 +508,7 @@ describe('attendance monitoring', () => {
     await poll(async () => (await records.last().innerText()).replace(/\s+/g, ' ').trim()).toBe(
       '4 Tgl. Kerja 07-Jan-2021 Status HDR Shift 1 In 07-Jan-21 07:53 Out Notes',
     );
+    await expectAccessible(page, 'attendance monitoring');
 
     await chooseMode(page, 'Maint.Attendance');
     await pickDay(page, screen, 'To', 2021, 1, 7);

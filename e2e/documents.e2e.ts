@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, hooks } from './support/harness';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -31,6 +32,7 @@ describe('payslips', () => {
     await poll(() => page.locator('.slip ion-label').allInnerTexts()).toEqual([
       'GAJ Nov/26', 'GAJ Nov/26', 'THR Oct/26', 'GAJ Oct/26', 'GAJ Sep/26',
     ]);
+    await expectAccessible(page, 'payslips');
 
     await page.locator('.slip ion-icon').nth(2).click();
     const alert = await alertOnScreen(page);
@@ -102,6 +104,7 @@ describe('BCP documents', () => {
       'TIM PRODUKSI CADANGAN',
       'KOORDINATOR EVAKUASI GEDUNG PRODUKSI DAN GUDAN',
     ]);
+    await expectAccessible(page, 'BCP');
     const saved = await downloadBy(page, () => page.locator('.role ion-button').nth(1).click());
     expect(saved).toEqual({ name: 'EVC_BCP.pdf', head: '%PDF-' });
     expect(h.requests('/eslip_boot/bcp/')).toEqual([]);
@@ -132,6 +135,7 @@ describe('termination papers', () => {
     await poll(() => page.locator('.checklist ion-item').allInnerTexts()).toEqual([
       'Seragam Kerja', 'Sepatu Kerja', 'Topi Kerja', 'Kunci Loker', 'Id Card',
     ]);
+    await expectAccessible(page, 'termination');
     const saved = await downloadBy(page, () => button.click());
     expect(saved).toEqual({ name: '10002.pdf', head: '%PDF-' });
     expect(h.pageErrors).toEqual([]);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, hooks, overlaysGone } from './support/harness';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -63,6 +64,7 @@ describe('declaring the day', () => {
     await pick(page, 'Pilih Provinsi', 'JAWA BARAT');
     await pick(page, 'Pilih Kota/Kab', 'KOTA BOGOR');
     await poll(() => page.locator('.picked').innerText()).toMatch(/^Alamat Rumah\n+KOTA BOGOR, JAWA BARAT$/);
+    await expectAccessible(page, 'health declaration');
     await question(page, 0).click();
     await question(page, 1).click();
     await submitAndConfirm(page);
@@ -88,6 +90,7 @@ describe('declaring the day', () => {
     // The seeded status of 10001 holds the first two stages.
     await poll(() => success.locator('.status-card .notes').innerText()).toBe('VAKSINASI TAHAP 2');
     await poll(() => success.locator('.ban').count()).toBe(0);
+    await expectAccessible(page, 'health declaration done');
     await poll(() => success.locator('.report-banner').count()).toBe(0);
     expect(h.leaks([token, GEOCODING_TOKEN, 'RISIKO', 'KOTA BOGOR'])).toEqual([]);
     expect(h.pageErrors).toEqual([]);

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
 import { pickDay } from './support/calendar';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -77,10 +78,12 @@ describe('the section health report', () => {
     await filter(page, 'PRODUKSI PERAKITAN');
     await poll(() => counts(page)).toEqual(COUNTS_310);
     expect(h.requests('/eslip_boot/cov/report/so/').map((r) => r.path)).toEqual([`/eslip_boot/cov/report/so/310/tgl/${DAY}/shift/1`]);
+    await expectAccessible(page, 'health report');
 
     await openDetail(page, 'Gejala');
     const cards = modal(page).locator('ion-card');
     await poll(() => cards.count()).toBe(1);
+    await expectAccessible(page, 'health report detail');
     expect(await cards.first().innerText()).toMatch(/^1\s+NRP 10002\s+Nama RINA WULANDARI\s+Lokasi RUMAH\s+Detail Istirahat di rumah\s+Score 3\s+Grade RISIKO-SEDANG\s+Alamat Koordinat\s+Menteng, Jakarta Pusat, DKI Jakarta, Indonesia\s+GEJALA$/);
     await cards.first().locator('ion-button.gejala').click();
     const symptoms = await alertOnScreen(page);
@@ -171,6 +174,7 @@ describe('the static health screens', () => {
       /^https:\/\/app\.powerbi\.com\/reportEmbed\?reportId=[0-9a-f-]{36}&filterPaneEnabled=false&navContentPaneEnabled=false&autoAuth=true&ctid=[0-9a-f-]{36}&config=[A-Za-z0-9+/]+%3D$/,
     );
     expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    await expectAccessible(page, 'health analytics');
     expect(h.pageErrors).toEqual([]);
     await context.close();
   });
@@ -179,16 +183,19 @@ describe('the static health screens', () => {
     const { page, context } = await openAt('/medical', '10001');
     await page.locator('ion-title', { hasText: 'Medical' }).waitFor();
     expect((await page.locator('ion-segment-button').allTextContents()).map((t) => t.trim())).toEqual(['Dalam Proses', 'Selesai']);
+    await expectAccessible(page, 'medical');
     await page.locator('ion-fab-button').click();
     await page.waitForURL('**/med-reimburse');
     await poll(() => page.locator('app-med-reimburse .number').innerText()).toBe('No. 2026122210001');
     expect(await page.locator('app-med-reimburse .none').innerText()).toBe('Belum ada claim yang diajukan.');
+    await expectAccessible(page, 'medical claim');
     await page.locator('app-med-reimburse ion-button', { hasText: 'Tambah Claim' }).click();
     await page.waitForURL('**/med-reimburse-detail');
     const detail = page.locator('app-med-reimburse-detail');
     await poll(() => detail.locator('.date-field-text').innerText()).toBe('23/09/2020');
     const ticks = await detail.locator('.syarat ion-checkbox').evaluateAll((boxes) => boxes.map((b) => (b as HTMLIonCheckboxElement).checked));
     expect(ticks).toEqual([true, false, false, false, false]);
+    await expectAccessible(page, 'medical claim detail');
     expect(h.requests('/eslip_boot/')).toEqual([]);
     await context.close();
   });

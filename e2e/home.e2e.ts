@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, hooks, overlaysGone, toastColor } from './support/harness';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -80,6 +81,7 @@ describe('entering home', () => {
     await poll(() =>
       page.locator('app-home img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0)),
     ).toBe(true);
+    await expectAccessible(page, 'home');
 
     const store = await h.storeWith(page, ['OWN_DEVICE_LIST', 'MGR_DEVICE_LIST', 'INFO_DATA', 'MAPBOX-TOKEN']);
     expect(store['OWN_DEVICE_LIST']).toEqual([
@@ -109,6 +111,7 @@ describe('entering home', () => {
     const items = page.locator('ion-popover app-approval-options ion-item');
     await items.first().waitFor();
     await poll(async () => (await items.allInnerTexts()).map((t) => t.trim())).toEqual(['Approval Cuti', 'Approval Attendance']);
+    await expectAccessible(page, 'approvals popover');
     await items.nth(1).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
     await page.waitForURL('**/approval-attendance');

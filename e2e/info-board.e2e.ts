@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, expectToast } from './support/harness';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -38,6 +39,7 @@ describe('information board', () => {
     ]);
     await poll(() => card(page, 'Public').locator('.veil').count()).toBe(1);
     await poll(() => card(page, 'Personal').locator('.veil').count()).toBe(0);
+    await expectAccessible(page, 'information board');
     await card(page, 'Public').click();
     await card(page, 'Personal').click();
     await card(page, 'Public').click();
@@ -66,6 +68,7 @@ describe('information board', () => {
     await poll(() => detail.locator('.posted').innerText()).toBe('Posted in 20-Dec-2026');
     await poll(async () => (await detail.locator('.body').innerText()).split('\n')).toEqual(['<b>x</b>', 'baris dua', 'baris tiga']);
     await poll(() => detail.locator('.body b, .headline i').count()).toBe(0);
+    await expectAccessible(page, 'info detail');
 
     await detail.getByText('Close').click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });

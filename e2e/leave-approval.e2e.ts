@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { Harness, expectToast, toastColor, toastTexts } from './support/harness';
 import { poll } from './support/wait';
 import { text } from './support/screen';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -55,6 +56,7 @@ describe('the first superior', () => {
     expect(await page.locator(`${LIST} .requests ion-item`).allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim()))).toEqual([
       'No. Cuti: 2602 by BUDI SANTOSO 10001',
     ]);
+    await expectAccessible(page, 'leave approvals');
     await openRequest(page, 'ATASAN 1', 2602);
     const handed = JSON.parse(new URL(page.url()).searchParams.get('data')!);
     expect(handed).toEqual({ no: 2602, status: '1', tglPengajuan: '2026-12-18T10:02:00.000+07:00', nama: 'BUDI SANTOSO', nrp: '10001', bagian: 'PRODUKSI PERAKITAN' });
@@ -64,6 +66,7 @@ describe('the first superior', () => {
     );
     await poll(() => dayTexts(page)).toEqual(['1 Dec 28, 2026 CANCEL', '2 Dec 29, 2026 CANCEL']);
     expect(await text(page, `${DETAIL} .leave-type`)).toContain('TIPE CUTI CUTI TAHUNAN REASON Acara keluarga di Yogyakarta');
+    await expectAccessible(page, 'leave approval detail');
 
     const cancelFirst = () => days(page).first().locator('ion-button').click();
     await cancelFirst();

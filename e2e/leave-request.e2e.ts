@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { Harness, expectToast, toastColor, toastTexts } from './support/harness';
 import { poll } from './support/wait';
 import { calendar, chooseOption, dayButton, isFieldDisabled, openCalendar, pickDay, pullToRefresh, tapDay, text } from './support/screen';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -86,6 +87,7 @@ describe('an employee asks for leave', () => {
       '1 Tgl. Pengajuan 21-Dec-2026 No 2601 Status DRAFT',
       '2 Tgl. Pengajuan 18-Dec-2026 No 2602 Status 1',
     ]);
+    await expectAccessible(page, 'leave');
 
     await button(page, 'app-cuti', 'Entry').click();
     await page.waitForURL('**/entry-cuti?noCuti=*');
@@ -95,6 +97,7 @@ describe('an employee asks for leave', () => {
     await poll(() => text(page, `${ENTRY} .head`)).toBe(`No. Entry ${no} Status DRAFT`);
     expect(await text(page, `${ENTRY} .hint`)).toBe("Silahkan tambahkan cuti dengan tap tanda '+' di pojok kanan atas.");
     expect(await isDisabled(page, ENTRY, 'Submit')).toBe(true);
+    await expectAccessible(page, 'leave entry');
 
     await page.locator(`${ENTRY} ion-button.add-type`).click();
     await page.locator(FORM).waitFor();
@@ -109,6 +112,7 @@ describe('an employee asks for leave', () => {
     await pickDay(page, FORM, 'To', 2026, 12, 29);
     // Christmas Eve and Day are holidays, the 26th and 27th a weekend.
     await poll(() => text(page, `${FORM} .work-days`)).toBe('3 Hari Kerja Dec 23, 2026 Dec 28, 2026 Dec 29, 2026');
+    await expectAccessible(page, 'leave type form');
     await page.locator(`${FORM} ion-textarea textarea`).fill('Liburan akhir tahun');
     await button(page, FORM, 'Save').click();
     await page.locator(FORM).waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness } from './support/harness';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -53,6 +54,7 @@ describe('notification list', () => {
     expect(h.requests('/eslip_boot/notification/').filter((r) => r.method === 'GET').map((r) => r.path)).toEqual([
       '/eslip_boot/notification/10001',
     ]);
+    await expectAccessible(page, 'notifications');
     expect(h.pageErrors).toEqual([]);
     await context.close();
   });

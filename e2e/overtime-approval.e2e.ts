@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { BrowserContext, Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, toastColor } from './support/harness';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -95,6 +96,7 @@ describe('access level of the overtime lists', () => {
   it('the menu opens both lists for anyone', async () => {
     const { page } = await openAs('10001', '/approval-ot-menu');
     await poll(() => title(page, 'app-approval-ot-menu')).toBe('Approval OT');
+    await expectAccessible(page, 'overtime approval menu');
     await page.getByRole('button', { name: 'Approval Plan OT' }).click();
     await page.waitForURL('**/approval-ot-plan');
     await poll(() => title(page, 'app-approval-ot-plan')).toBe('App Plan');
@@ -115,6 +117,7 @@ describe('decisions on overtime', () => {
         'Tgl Overtime : 28-Dec-2026 Status : 1 (Entry Planning) Approve Reject Details',
     );
     await poll(() => cardText(page, screen, 'OT/2021/001')).toContain('Tipe OT : Merah');
+    await expectAccessible(page, 'overtime plan approvals');
 
     const approve = card(page, screen, 5501).getByRole('button', { name: 'Approve' });
     await approve.evaluate((el) => {
@@ -143,6 +146,7 @@ describe('decisions on overtime', () => {
     const { page, token } = await openAs('20001', '/approval-ot-actual');
     const screen = 'app-approval-ot-actual';
     await poll(() => cardText(page, screen, 5490)).toContain('Status : 4 (Entry Actual)');
+    await expectAccessible(page, 'overtime actual approvals');
     await card(page, screen, 5490).getByRole('button', { name: 'Reject' }).click();
     const alert = await alertOnScreen(page);
     expect([alert.message, alert.buttons]).toEqual(['Apakah anda yakin untuk me-Reject ?', ['Cek Ulang', 'Reject']]);
@@ -201,6 +205,7 @@ describe('overtime detail', () => {
     ]);
     expect(h.requests('/eslip_boot/detailOt/').map((r) => r.path)).toEqual(['/eslip_boot/detailOt/no/OT%2F2021%2F001']);
     expect(h.requests('/eslip_boot/totDetailOt/').map((r) => r.path)).toEqual(['/eslip_boot/totDetailOt/nomorOt/OT%2F2021%2F001']);
+    await expectAccessible(page, 'overtime detail');
 
     // Coming back runs the check again.
     await screen.locator('ion-back-button').click();

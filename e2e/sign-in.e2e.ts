@@ -4,6 +4,7 @@ import type { EventEntry } from '../local-backend/src/journal';
 import { Harness, alertOnScreen, expectToast, hooks, overlaysGone, toastColor } from './support/harness';
 import { verifyPassword } from '../local-backend/src/passwords';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -77,6 +78,10 @@ describe('signing in', () => {
     expect(store.BCP_DATA).toEqual([{ accessId: 'PRD', accessDescription: 'PRD-TIM PRODUKSI CADANGAN' }]);
     expect(store.LABEL_DATA).toEqual(['HADIR', 'TERLAMBAT']);
     expect(store.VALUE_DATA).toEqual([67, 33]);
+    // Both overlays of the sign-in have closed: nothing of home may stay hidden from a screen reader.
+    await overlaysGone(page);
+    await page.locator('app-home .time-in').waitFor();
+    await expectAccessible(page, 'home after sign-in');
 
     const login = h.requests('/web_admin/login');
     expect(login).toHaveLength(1);
@@ -239,6 +244,7 @@ describe('the login form', () => {
     const { page, context } = await openLogin();
     await poll(() => field(page, 'password').getAttribute('type')).toBe('password');
     await poll(() => eyeColor(page, 'password')).toBe('dark');
+    await expectAccessible(page, 'login');
     await eye(page, 'password').click();
     await poll(() => field(page, 'password').getAttribute('type')).toBe('text');
     await poll(() => eyeColor(page, 'password')).toBe('primary');
@@ -324,6 +330,8 @@ describe('resetting the password', () => {
     await field(page, 'username', RESET).pressSequentially('1234');
     await button(page, 'Get Code').click();
     await poll(() => toastColor(page, 'NRP tidak terdaftar')).toBe('danger');
+    await overlaysGone(page);
+    await expectAccessible(page, 'reset password');
     expect(h.requests('/eslip_boot/user/sendtoken/1234')).toHaveLength(1);
     await context.close();
   });
@@ -371,6 +379,7 @@ describe('changing the password', () => {
 
   it('toggles each password field on its own', async () => {
     const { page, context } = await openChangepass();
+    await expectAccessible(page, 'change password');
     await eye(page, 'oldpassword', CHANGE).click();
     await poll(() => field(page, 'oldpassword', CHANGE).getAttribute('type')).toBe('text');
     await poll(() => field(page, 'newpassword', CHANGE).getAttribute('type')).toBe('password');

@@ -4,6 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { Harness, alertOnScreen, overlaysGone } from './support/harness';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -94,6 +95,7 @@ describe('vaccination record', () => {
     ]);
     await poll(() => stageCard(page, 1).locator('img').getAttribute('src')).toBe('assets/img/vaccine.jpg');
     expect(h.requests('/eslip_boot/vaccine/').map((r) => r.path)).toEqual(['/eslip_boot/vaccine/nrp/10001/vaccineKe/1']);
+    await expectAccessible(page, 'vaccination');
 
     // Stage 2 answers late; stage 3, tapped meanwhile, is what the table shows.
     h.fault({ path: '/eslip_boot/vaccine/nrp/10001/vaccineKe/2', delayMs: 1500 });
@@ -123,6 +125,7 @@ describe('vaccination record', () => {
       'Tanggal Vaksinasi : 03 Mar 2026',
     ]);
     await poll(() => qr.locator('.cadangan .mark.green').count()).toBe(1);
+    await expectAccessible(page, 'vaccination QR');
     // The same library draws the id into a picture here; the two must match pixel for pixel.
     const expected = await QRCode.toDataURL('6007', { errorCorrectionLevel: 'M', width: 256 });
     await poll(() =>
@@ -150,6 +153,7 @@ describe('vaccination record', () => {
     await page.locator('app-vaccination ion-button.faq').click();
     const faq = modal(page, 'app-vaccine-faq');
     await faq.locator('ion-title', { hasText: 'FAQ & Informasi Tambahan' }).waitFor();
+    await expectAccessible(page, 'vaccination FAQ');
     await faq.locator('ion-button.close').click();
     await gone(page);
     expect(h.requests('/vaccineKe/1')).toHaveLength(3);
@@ -165,6 +169,7 @@ describe('vaccination record', () => {
     const card = modal(page, 'app-vaccine-card');
     await card.locator('ion-title', { hasText: 'Kartu Vaksin - 6001' }).waitFor();
     await poll(() => card.locator('img.card-photo').count()).toBe(0);
+    await expectAccessible(page, 'vaccination card');
 
     await card.locator('ion-button.submit').click();
     await poll(() => toasts(page)).toContain('Gambar Belum Terisi!');
@@ -223,6 +228,7 @@ describe('vaccination record', () => {
     const field = form.locator('ion-input.link input');
     const preview = form.locator('img.certificate');
     await poll(() => preview.count()).toBe(0);
+    await expectAccessible(page, 'vaccination certificate link');
 
     await form.locator('ion-button.submit').click();
     await poll(() => toasts(page)).toContain('Kolom Link Sertifikat Vaksin Harus Diisi!');

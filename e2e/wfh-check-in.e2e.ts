@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, hooks, overlayMessages, recordOverlays } from './support/harness';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -54,6 +55,7 @@ describe('check-in of an employee working from home', () => {
     await poll(() => h.requests('/attdWfh/nrp/').map((r) => r.path)).toEqual(
       ['IN', 'PROGRESS', 'OUT'].map((t) => `/eslip_boot/attdWfh/nrp/10001/date/05-JAN-2021/type/${t}`),
     );
+    await expectAccessible(page, 'check-in');
 
     await tapAbsen(page, 'IN');
     await confirmSubmit(page);
@@ -96,6 +98,7 @@ describe('check-in of an employee working from home', () => {
     await form.locator('ion-title', { hasText: 'WFH Activity' }).waitFor();
     await poll(() => page.locator('ion-alert').count()).toBe(0);
     await poll(() => form.locator('.counter').innerText()).toBe('0/200 characters');
+    await expectAccessible(page, 'check-in notes form');
 
     await form.locator('ion-button', { hasText: 'SUBMIT' }).click();
     await expectToast(page, 'Form WFH Activity belum diisi !');

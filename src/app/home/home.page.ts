@@ -171,7 +171,11 @@ export class HomePage {
   }
 
   async appvPop(): Promise<void> {
-    const popover = await this.popovers.create({ component: ApprovalOptionsComponent });
+    const popover = await this.popovers.create({
+      component: ApprovalOptionsComponent,
+      // Ionic marks the popover modal without saying it is a dialog.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Approvals' },
+    });
     await popover.present();
   }
 

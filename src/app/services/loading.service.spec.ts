@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { LoadingService } from './loading.service';
+import { LoadingService, revealPageWhenNoOverlay } from './loading.service';
 
 /** A controller whose overlays come on screen only when the test lets them. */
 class SlowLoadingController {
@@ -92,5 +92,43 @@ describe('LoadingService', () => {
     void service.show2('Mohon Tunggu...');
     await tick();
     expect(controller.overlays[0].duration).toBe(5000);
+  });
+});
+
+describe('revealPageWhenNoOverlay', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it.each([
+    ['no overlay left', '', false],
+    ['only overlays already closed', '<ion-loading class="overlay-hidden"></ion-loading><ion-alert class="overlay-hidden"></ion-alert>', false],
+    ['a loading overlay still up', '<ion-loading></ion-loading>', true],
+    ['a modal still up under a closed overlay', '<ion-modal></ion-modal><ion-loading class="overlay-hidden"></ion-loading>', true],
+    ['only a toast', '<ion-toast></ion-toast>', false],
+  ])('with %s the page stays hidden: %s', (_case, overlays, hidden) => {
+    document.body.innerHTML = `<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet>${overlays}</ion-app>`;
+    document.body.classList.add('backdrop-no-scroll');
+    revealPageWhenNoOverlay();
+    expect(document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(hidden);
+    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(hidden);
+  });
+
+  it('reveals the page once the second of two overlays closing together has gone', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: new SlowLoadingController() }] });
+    const service = TestBed.inject(LoadingService);
+    const controller = TestBed.inject(LoadingController) as unknown as SlowLoadingController;
+    document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet><ion-loading id="b"></ion-loading></ion-app>';
+    void service.show('Mohon Tunggu...');
+    void service.show('Memuat Data...');
+    await tick();
+    controller.overlays.forEach((o) => o.comeUp());
+    await tick();
+    await service.dismiss();
+    await tick();
+    // The other overlay is still in the page: the page stays hidden.
+    expect(document.querySelector('ion-router-outlet')!.getAttribute('aria-hidden')).toBe('true');
+    document.getElementById('b')!.remove();
+    await service.dismiss();
+    await tick();
+    expect(document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(false);
   });
 });

@@ -1,6 +1,21 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
+/** Overlays that hide the page below them from assistive technology while they are up. */
+const BLOCKING = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+/**
+ * Shows the page to assistive technology again once no blocking overlay is up. Ionic un-hides it only when the
+ * overlay closing is the last one presented, so two overlays closing together both leave it hidden.
+ */
+export function revealPageWhenNoOverlay(doc: Document = document): void {
+  const up = Array.from(doc.querySelectorAll(BLOCKING)).some((o) => o.isConnected && !o.classList.contains('overlay-hidden'));
+  if (up) return;
+  const root = doc.querySelector('ion-app') ?? doc.body;
+  root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+  doc.body.classList.remove('backdrop-no-scroll');
+}
+
 interface Pending {
   cancelled: boolean;
 }
@@ -41,6 +56,7 @@ export class LoadingService {
     overlay.onDidDismiss().then(() => {
       const i = this.onScreen.indexOf(overlay);
       if (i >= 0) this.onScreen.splice(i, 1);
+      revealPageWhenNoOverlay();
     });
     void overlay.present().then(() => {
       this.pending.delete(ticket);

@@ -14,15 +14,15 @@ import { homeOutline, notificationsOutline, personOutline } from 'ionicons/icons
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="home">
-          <ion-icon name="home-outline"></ion-icon>
+          <ion-icon aria-hidden="true" name="home-outline"></ion-icon>
           <ion-label>Home</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="notification">
-          <ion-icon name="notifications-outline"></ion-icon>
+          <ion-icon aria-hidden="true" name="notifications-outline"></ion-icon>
           <ion-label>Notifications</ion-label>
         </ion-tab-button>
         <ion-tab-button tab="account">
-          <ion-icon name="person-outline"></ion-icon>
+          <ion-icon aria-hidden="true" name="person-outline"></ion-icon>
           <ion-label>Accounts</ion-label>
         </ion-tab-button>
       </ion-tab-bar>
