@@ -90,11 +90,19 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '
 
 const brotli = (raw) => brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } });
 
-/** What index.html loads before any route: its scripts, module preloads and style sheets, as served. */
+/**
+ * What loads before any route: the scripts and style sheets of index.html and every chunk they
+ * import statically (not those behind an `import()`), as served.
+ */
 function initialTransfer(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  return files.reduce((sum, f) => sum + brotli(readFileSync(join(dir, f))).length, 0) / 1000;
+  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const m of code.matchAll(/(?:from\s*|import\s*)["']\.\/([\w.-]+\.js)["']/g)) files.add(m[1]);
+  }
+  return [...files].reduce((sum, f) => sum + brotli(readFileSync(join(dir, f))).length, 0) / 1000;
 }
 
 /** One static server for both apps, the same way: brotli (or gzip), index.html for app routes. */
