@@ -466,11 +466,12 @@ describe('attendance menu', () => {
     await context.close();
   });
 
-  it('"Surat Dokter" leaves the menu in place while its screen is not there; "Maintenance" opens monitoring', async () => {
+  it('"Surat Dokter" opens the doctor\'s notes; "Maintenance" opens monitoring', async () => {
     const { page, context } = await openAs('10001', '/attendance-menu');
     await page.locator('app-attendance-menu ion-card', { hasText: 'Surat Dokter' }).click();
-    await page.waitForTimeout(500);
-    expect(new URL(page.url()).pathname).toBe('/attendance-menu');
+    await page.waitForURL('**/atd-sd-list');
+    await page.locator('app-atd-sd-list ion-title', { hasText: 'Surat Dokter' }).waitFor();
+    await page.goBack();
     await page.locator('app-attendance-menu ion-card', { hasText: 'Maintenance' }).click();
     await page.waitForURL('**/attendance');
     expectCleanConsole([]);

@@ -18,7 +18,8 @@ interface DoctorNote {
   tglAkhir: string | null;
   attach1: string | null;
   attach2: string | null;
-  flag: number;
+  // Some notes carry their flag as text, as the real back end may send it.
+  flag: number | string;
 }
 
 /** Attendance summaries and report lists by section, date and shift, and doctor's notes. */

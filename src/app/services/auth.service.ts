@@ -8,7 +8,8 @@ import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import type { UserRecord } from './rest.records';
 import { StoreKey } from './store-keys';
-import { FAILURE_TOAST, SLOW_READ } from './rest.constants';
+import { SLOW_READ } from './rest.constants';
+import { FAILURE_TOAST } from './rest.urls';
 
 export const WRONG_CREDENTIALS = 'NRP/Password Anda Salah';
 export const NO_COMMUNICATION = 'Gagal melakukan komunikasi dengan server. Coba dalam beberapa saat.';

@@ -2,5 +2,3 @@
 
 /** The longest class, also taken by every request given no time-out of its own, so none hangs for good. */
 export const SLOW_READ = 60000;
-
-export const FAILURE_TOAST = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';

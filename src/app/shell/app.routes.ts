@@ -130,4 +130,14 @@ export const routes: Routes = [
     loadComponent: () =>
       import('../vaccine-certificate-show/vaccine-certificate-show.page').then((m) => m.VaccineCertificateShowPage),
   },
+  { path: 'atd-sd-list', loadComponent: () => import('../atd-sd-list/atd-sd-list.page').then((m) => m.AtdSdListPage) },
+  { path: 'atd-sd-entry', loadComponent: () => import('../atd-sd-entry/atd-sd-entry.page').then((m) => m.AtdSdEntryPage) },
+  {
+    path: 'atd-sd-approval',
+    loadComponent: () => import('../atd-sd-approval/atd-sd-approval.page').then((m) => m.AtdSdApprovalPage),
+  },
+  {
+    path: 'atd-sd-approval-hr',
+    loadComponent: () => import('../atd-sd-approval-hr/atd-sd-approval-hr.page').then((m) => m.AtdSdApprovalHrPage),
+  },
 ];
