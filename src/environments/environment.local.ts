@@ -5,7 +5,6 @@ const origin = typeof location !== 'undefined' ? location.origin : 'http://local
 
 export const environment: Environment = {
   production: false,
-  testHooks: true,
   apiUrl: `${origin}/eslip_boot/`,
   adminUrl: `${origin}/web_admin/`,
   mapboxPlacesApi: `${origin}/geocoding/v5/mapbox.places/`,

@@ -18,8 +18,6 @@ export interface AnalyticsSettings {
 
 export interface Environment {
   production: boolean;
-  /** Only the local build exposes the hooks that the end-to-end tests drive. */
-  testHooks: boolean;
   apiUrl: string;
   adminUrl: string;
   mapboxPlacesApi: string;

@@ -3,7 +3,6 @@ import { Environment } from './environment.model';
 /** Settings of the deployed build. */
 export const environment: Environment = {
   production: true,
-  testHooks: false,
   apiUrl: 'https://hr.vek-q4d.example/eslip_boot/',
   adminUrl: 'https://hr.vek-q4d.example/web_admin/',
   mapboxPlacesApi: 'https://geocoding.vek-q4d.example/geocoding/v5/mapbox.places/',

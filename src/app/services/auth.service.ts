@@ -8,7 +8,7 @@ import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import type { UserRecord } from './rest.records';
 import { StoreKey } from './store-keys';
-import { SLOW_READ } from './rest.operations';
+import { SLOW_READ } from './rest.constants';
 import { FAILURE_TOAST } from './rest.urls';
 
 export const WRONG_CREDENTIALS = 'NRP/Password Anda Salah';

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /** Overlays that hide the page below them from assistive technology while they are up. */
 const BLOCKING = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
@@ -23,7 +23,9 @@ interface Pending {
 /** The waiting overlay shown while a request runs. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  // The overlay's code loads with the first overlay: the first screen does not wait for it.
+  private controller?: Promise<LoadingController>;
   isLoading = false;
   private readonly pending = new Set<Pending>();
   private readonly onScreen: HTMLIonLoadingElement[] = [];
@@ -49,7 +51,8 @@ export class LoadingService {
     this.isLoading = true;
     const ticket: Pending = { cancelled: false };
     this.pending.add(ticket);
-    const overlay = await this.controller.create({ message, ...(duration ? { duration } : {}) });
+    this.controller ??= import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
+    const overlay = await (await this.controller).create({ message, ...(duration ? { duration } : {}) });
     overlay.onDidDismiss().then(() => {
       const i = this.onScreen.indexOf(overlay);
       if (i >= 0) this.onScreen.splice(i, 1);

@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PlatformKind } from '../platform/platform-kind';
 import { PushMessaging } from '../platform/push-messaging';
 import { KeyValueStore } from '../platform/key-value-store';
-import { RestService } from './rest.service';
 import { StoreKey } from './store-keys';
 
 /** At most the first characters of a push token ever reach a log line. */
@@ -17,7 +16,7 @@ export class NotificationService {
   private readonly platform = inject(PlatformKind);
   private readonly push = inject(PushMessaging);
   private readonly store = inject(KeyValueStore);
-  private readonly rest = inject(RestService);
+  private readonly injector = inject(Injector);
 
   token: string | null = null;
 
@@ -35,11 +34,14 @@ export class NotificationService {
 
   addDeviceToken(token: string, userId: string): void {
     console.log('REGISTER DEVICE', tokenHint(token));
-    // Any HTTP answer counts as registered; the envelope's status is not looked at.
-    this.rest.createDevice(token, userId).subscribe({
-      next: () => void this.store.set(StoreKey.pushToken, token),
-      error: () => undefined,
-    });
+    // The back-end client loads here, not at start-up: the first screen does not wait for it.
+    void import('./rest.service').then(({ RestService }) =>
+      // Any HTTP answer counts as registered; the envelope's status is not looked at.
+      this.injector.get(RestService).createDevice(token, userId).subscribe({
+        next: () => void this.store.set(StoreKey.pushToken, token),
+        error: () => undefined,
+      }),
+    );
   }
 
   async topicSubscription(topic: string): Promise<void> {

@@ -1,5 +1,7 @@
 /** The back end's operations: verb, path, parameter order, body, failure rule and time-out of each. */
 
+import { SLOW_READ } from './rest.constants';
+
 export type Rule =
   | 'RuleNotify'
   | 'RuleExpiry'
@@ -35,8 +37,7 @@ export interface Operation {
 
 const WRITE = 6000;
 const MAIL = 10000;
-/** The longest class, also taken by every request given no time-out of its own, so none hangs for good. */
-export const SLOW_READ = 60000;
+export { SLOW_READ };
 
 type Kind = '' | 'WFH' | 'Cvd' | 'Unk';
 export type AtdReportName = `getAtdQ4d${Kind}${'' | 'AllShf'}${'' | 'AllSo'}`;

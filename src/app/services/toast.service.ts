@@ -1,17 +1,20 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { escapeHtml } from '../shared/html';
 
 export type ToastColor = 'danger' | 'warning' | 'light' | 'success' | 'primary' | 'error' | 'secondary';
 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly controller = inject(ToastController);
+  private readonly injector = inject(Injector);
+  // The toast's code loads with the first toast: the first screen does not wait for it.
+  private controller?: Promise<ToastController>;
 
   /** A message at the top for 5000 ms; toasts do not replace one another. Messages are text, never markup. */
   show(color: ToastColor | string, message: string): void {
+    this.controller ??= import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
     void this.controller
-      .create({ message: escapeHtml(message), color, position: 'top', duration: 5000, animated: true })
+      .then((controller) => controller.create({ message: escapeHtml(message), color, position: 'top', duration: 5000, animated: true }))
       .then((toast) => toast.present());
   }
 }

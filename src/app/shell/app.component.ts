@@ -1,6 +1,5 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -10,8 +9,6 @@ import { Splash } from '../platform/splash';
 import { Orientation } from '../platform/orientation';
 import { AppControl } from '../platform/app-control';
 import { BackButton } from '../platform/back-button';
-import { environment } from '../../environments/environment';
-import { installTestHooks } from './test-hooks';
 
 @Component({
   selector: 'app-root',
@@ -24,7 +21,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly notifications = inject(NotificationService);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly splash = inject(Splash);
   private readonly orientation = inject(Orientation);
   private readonly app = inject(AppControl);
@@ -36,7 +33,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     this.initializeApp();
-    if (environment.testHooks) installTestHooks();
   }
 
   initializeApp(): void {
@@ -76,7 +72,9 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   async presentAlertConfirm(): Promise<void> {
-    const alert = await this.alerts.create({
+    // The alert's code loads on the first press: start-up does not wait for it.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Confirm!',
       message: 'Apakah Anda ingin keluar aplikasi?',
       buttons: [

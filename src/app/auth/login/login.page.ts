@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,7 +17,6 @@ import { StoreKey } from '../../services/store-keys';
 import { environment } from '../../../environments/environment';
 import { chartMonth } from '../../shared/chart';
 import { greetingFor } from './greeting';
-import { SignInFollowUps } from './sign-in-follow-ups';
 
 @Component({
   selector: 'app-login',
@@ -29,7 +28,7 @@ export class LoginPage {
   private readonly auth = inject(AuthService);
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
-  private readonly followUps = inject(SignInFollowUps);
+  private readonly injector = inject(Injector);
 
   readonly companyName = environment.companyName;
   readonly username = signal('');
@@ -52,14 +51,19 @@ export class LoginPage {
 
   async login(): Promise<void> {
     const username = this.username();
+    // The follow-ups bring the whole back-end client: it loads while the sign-in request runs,
+    // so the login screen itself never waits for it.
+    const followUps = import('./sign-in-follow-ups');
+    followUps.catch(() => undefined);
     let reply: UserRecord;
     try {
       reply = await this.auth.login(username, this.password());
     } catch {
       return; // AuthService has said why; the fields stay as typed.
     }
+    const { SignInFollowUps } = await followUps;
     this.userData = reply.data;
-    this.followUps.start(username, { firstDay: this.firstDay, lastDay: this.lastDay }, (chart) => {
+    this.injector.get(SignInFollowUps).start(username, { firstDay: this.firstDay, lastDay: this.lastDay }, (chart) => {
       this.labelData = chart.labels;
       this.valueData = chart.values;
     });
