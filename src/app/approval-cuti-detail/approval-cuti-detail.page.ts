@@ -23,7 +23,7 @@ import { Level, parseLevel } from '../services/approval.model';
 import { RestService } from '../services/rest.service';
 import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
-import { ActionLock } from '../shared/action-lock';
+import { OneAction } from '../shared/one-action';
 import { mediumDayText } from '../shared/display-dates';
 import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
 import { StoreKey } from '../services/store-keys';
@@ -51,7 +51,7 @@ export class ApprovalCutiDetailPage {
   ownDeviceList: Device[] = [];
   mgrDeviceList: Device[] = [];
   /** Day changes and decisions go one at a time. */
-  readonly action = new ActionLock();
+  readonly action = new OneAction();
 
   readonly mediumDayText = mediumDayText;
   readonly CANCELLED_DAY = CANCELLED_DAY;
@@ -95,7 +95,7 @@ export class ApprovalCutiDetailPage {
   }
 
   updDetailStatus(no: string | number, cttId: unknown, dct: unknown, code: string): void {
-    this.action.run((done) => {
+    this.action.run(() => new Promise<void>((done) => {
       this.rest.updateCutiDetailStatus(no, String(cttId ?? ''), dct, code).subscribe({
         next: (reply) => {
           // A refused change is reported; the reload shows the day as the back end keeps it.
@@ -105,7 +105,7 @@ export class ApprovalCutiDetailPage {
         },
         error: () => done(),
       });
-    });
+    }));
   }
 
   approve(): void {
@@ -117,7 +117,7 @@ export class ApprovalCutiDetailPage {
     const row = this.row();
     if (!row) return;
     const noCuti = row.no;
-    this.action.run((done) => {
+    this.action.run(() => new Promise<void>((done) => {
       this.rest.updateCutiHeaderStatus(noCuti, code).subscribe({
         next: (reply) => {
           done();
@@ -146,7 +146,7 @@ export class ApprovalCutiDetailPage {
         },
         error: () => done(),
       });
-    });
+    }));
   }
 
   sendMailCuti(nrp: string, noCuti: string | number): void {

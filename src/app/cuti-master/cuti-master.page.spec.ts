@@ -66,12 +66,12 @@ describe('CutiMasterPage saving', () => {
     expect(calls.slice(2)).toEqual(['close Wrapped Up!']);
   });
 
-  it('a refused type shows its message and keeps the form open for another try', () => {
+  it('a refused type shows its message and keeps the form open for another try', async () => {
     const form = filledForm();
     form.saveModal();
     master.next({ status: 409, message: 'Jenis cuti sudah ada', data: null });
     expect(calls).toEqual(['master 2701|CT01|Liburan', 'toast danger Jenis cuti sudah ada']);
-    expect(form.canSave()).toBe(true);
+    await vi.waitFor(() => expect(form.canSave()).toBe(true));
   });
 
   it('refused days are reported, and the form closes on the stored type', () => {

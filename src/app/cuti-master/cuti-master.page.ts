@@ -19,7 +19,7 @@ import { CutiDetailInput, isOk } from '../services/rest.records';
 import { Param } from '../services/rest.operations';
 import { RestService } from '../services/rest.service';
 import { ToastService } from '../services/toast.service';
-import { ActionLock } from '../shared/action-lock';
+import { OneAction } from '../shared/one-action';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { formatDay } from '../shared/dates';
 import { earliestWorkDay, pickedDay } from '../shared/work-day';
@@ -63,10 +63,10 @@ export class CutiMasterPage {
   private cutiDetailData: CutiDetailInput[] = [];
   /** Which work-day read is current: an answer for a range or type no longer chosen is dropped. */
   private readSeq = 0;
-  readonly saving = new ActionLock();
+  readonly saving = new OneAction();
 
   readonly canSave = computed(
-    () => !!this.fromDate() && !!this.toDate() && this.cutiCount() !== undefined && !this.checkSisa() && !this.saving.busy(),
+    () => !!this.fromDate() && !!this.toDate() && this.cutiCount() !== undefined && !this.checkSisa() && !this.saving.pending(),
   );
   readonly mediumDayText = mediumDayText;
 
@@ -157,7 +157,7 @@ export class CutiMasterPage {
 
   addCutiMaster(noCuti: string, cttId: string, reason: string): void {
     const rows = this.cutiDetailData;
-    this.saving.run((done) => {
+    this.saving.run(() => new Promise<void>((done) => {
       this.rest.createCutiMaster(noCuti, cttId, reason).subscribe({
         next: (reply) => {
           console.log('CUTI MASTER', reply.status);
@@ -170,7 +170,7 @@ export class CutiMasterPage {
         },
         error: () => done(),
       });
-    });
+    }));
   }
 
   /** The type is stored by now: whatever the days' answer, the form closes and the entry shows what is there. */

@@ -26,7 +26,7 @@ import { Param } from '../services/rest.operations';
 import { RestService } from '../services/rest.service';
 import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
-import { ActionLock } from '../shared/action-lock';
+import { OneAction } from '../shared/one-action';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { dayText } from '../shared/date-value';
 import { formatDay } from '../shared/dates';
@@ -65,7 +65,7 @@ export class CutiPage {
   readonly fromDate = signal<string | undefined>(undefined);
   readonly toDate = signal<string | undefined>(undefined);
   readonly toMinDate = signal<string | undefined>(undefined);
-  readonly entry = new ActionLock();
+  readonly entry = new OneAction();
 
   readonly isLeader = () => isLeader({ staffFlag: this.staffFlag() ?? '' });
   readonly dayText = dayText;
@@ -128,7 +128,7 @@ export class CutiPage {
   }
 
   addCutiHeader(vekId: Param, soId: Param, flag: number, tglPengajuan: Date): void {
-    this.entry.run((done) => {
+    this.entry.run(() => new Promise<void>((done) => {
       this.rest.createCutiHeader(vekId, soId, flag, tglPengajuan).subscribe({
         next: (reply) => {
           done();
@@ -141,7 +141,7 @@ export class CutiPage {
         },
         error: () => done(),
       });
-    });
+    }));
   }
 
   openCutiDetail(no: unknown): void {

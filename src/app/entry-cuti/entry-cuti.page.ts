@@ -27,7 +27,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { ApiReply, isOk } from '../services/rest.records';
 import { RestService } from '../services/rest.service';
 import { ToastService } from '../services/toast.service';
-import { ActionLock } from '../shared/action-lock';
+import { OneAction } from '../shared/one-action';
 import { shortDayText } from '../shared/display-dates';
 import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
 import { StoreKey } from '../services/store-keys';
@@ -60,7 +60,7 @@ export class EntryCutiPage {
   ownDeviceList: Device[] = [];
   mgrDeviceList: Device[] = [];
   /** The screen's writes (and the form it opens) go one at a time. */
-  readonly action = new ActionLock();
+  readonly action = new OneAction();
 
   /** Only a draft may be changed; the back end's status text decides. */
   readonly editable = computed(() => this.status() === 'DRAFT');
@@ -108,9 +108,9 @@ export class EntryCutiPage {
   }
 
   openModal(): void {
-    this.action.run((done) => {
+    this.action.run(() => new Promise<void>((done) => {
       void this.presentModal().finally(done);
-    });
+    }));
   }
 
   private async presentModal(): Promise<void> {
@@ -176,7 +176,7 @@ export class EntryCutiPage {
    * to `then`, any other answer shows its message.
    */
   private write(request: Observable<ApiReply>, then: (done: () => void) => void): void {
-    this.action.run((done) => {
+    this.action.run(() => new Promise<void>((done) => {
       request.subscribe({
         next: (reply) => {
           if (isOk(reply.status)) {
@@ -188,6 +188,6 @@ export class EntryCutiPage {
         },
         error: () => done(),
       });
-    });
+    }));
   }
 }

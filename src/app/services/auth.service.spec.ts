@@ -7,7 +7,7 @@ import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 import { environment } from '../../environments/environment';
-import { FAILURE_TOAST } from './rest.service';
+import { FAILURE_TOAST } from './rest.urls';
 
 describe('AuthService', () => {
   let store: MemoryKeyValueStore;

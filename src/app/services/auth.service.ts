@@ -9,7 +9,7 @@ import { ToastService } from './toast.service';
 import type { UserRecord } from './rest.records';
 import { StoreKey } from './store-keys';
 import { SLOW_READ } from './rest.operations';
-import { FAILURE_TOAST } from './rest.service';
+import { FAILURE_TOAST } from './rest.urls';
 
 export const WRONG_CREDENTIALS = 'NRP/Password Anda Salah';
 export const NO_COMMUNICATION = 'Gagal melakukan komunikasi dengan server. Coba dalam beberapa saat.';

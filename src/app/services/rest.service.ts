@@ -10,9 +10,10 @@ import { ToastService } from './toast.service';
 import { DocumentService, bcpPlan, payslipPlan, terminationPlan } from './documents';
 import type * as R from './rest.records';
 import { Args, OPERATIONS, Operation, OperationName, Param, SLOW_READ } from './rest.operations';
-import { bodyText, buildPath, failureText, parseReply } from './rest.urls';
+import { FAILURE_TOAST, bodyText, buildPath, failureText, parseReply } from './rest.urls';
 
-export const FAILURE_TOAST = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
+export { FAILURE_TOAST };
+
 export const EXPIRED_TOAST = 'Sesi login Anda habis. Silahkan login kembali';
 export const OVERLAY_TEXT = 'Mohon Tunggu...';
 

@@ -2,6 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 import type { Args } from './rest.operations';
 
+/** What the user is told when a request gets no usable answer. */
+export const FAILURE_TOAST = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
+
 /** Percent-encodes `value` as one URI component: only A-Z a-z 0-9 - . _ ~ stay. */
 function encodeComponent(value: unknown): string {
   return encodeURIComponent(String(value ?? '')).replace(
