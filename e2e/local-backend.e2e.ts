@@ -105,6 +105,7 @@ const ACCESS_CASES: AccessCase[] = [
   { family: 'screening', path: 'covScreening/nrp/10001', allowed: ['own'] },
   { family: 'overtime order detail', path: 'detailOt/no/5501', allowed: ['superior'] },
   { family: 'attendance summary of a section', path: `atdSum/so/310/tgl/${DAY}/shift/1`, allowed: ['superior', 'hr'] },
+  { family: 'attendance summary of all sections', path: `atdSumAllShf/so/0/tgl/${DAY}`, allowed: ['hr'] },
   { family: 'attendance report of all sections', path: `atdQ4dAllSo/tgl/${DAY}/shift/1/status/HDR`, allowed: ['hr'] },
   { family: "the personnel department's section list", path: (me) => `lovSoHR/nrp/${me}`, allowed: ['hr'] },
   { family: "the personnel department's doctor's notes", path: (me) => `atdSDhr/nrp/${me}`, allowed: ['hr'] },

@@ -170,6 +170,8 @@ const ownNrp = own(nrp);
 const withHrNrp = all(ownNrp, hr);
 const JSON_BODY = 'json' as const;
 const pathSection = (name: string) => section(({ call }) => call.params[name] ?? '');
+/** Attendance reports: a section the caller reports on, or section "0" (all of them) for HR. */
+const reportSection = (name: string): Rule => (a) => (a.call.params[name] === '0' ? hr(a) : pathSection(name)(a));
 
 /** The sixteen attendance-report reads: by section for whoever reports on it, across all sections for HR only. */
 function reportReadRows(): Record<string, Row> {
@@ -183,7 +185,7 @@ function reportReadRows(): Record<string, Row> {
           'tgl/:tgl' +
           (allShf ? '' : '/shift/:shift') +
           (kind === '' || kind === 'WFH' ? '/status/:status' : '');
-        rows[`GET ${template}`] = { who: allSo ? hr : pathSection('so') };
+        rows[`GET ${template}`] = { who: allSo ? hr : reportSection('so') };
       }
     }
   }
@@ -325,8 +327,8 @@ export const ACCESS: Record<string, Row> = {
   'GET detailOt/no/:no': { who: orderApprover(param('no')) },
 
   // Attendance reports and sections
-  'GET atdSum/so/:so/tgl/:tgl/shift/:shift': { who: pathSection('so') },
-  'GET atdSumAllShf/so/:so/tgl/:tgl': { who: pathSection('so') },
+  'GET atdSum/so/:so/tgl/:tgl/shift/:shift': { who: reportSection('so') },
+  'GET atdSumAllShf/so/:so/tgl/:tgl': { who: reportSection('so') },
   'GET lovSo/nrp/:nrp': { who: ownNrp },
   'GET lovSoHR/nrp/:nrp': { who: withHrNrp },
   'GET soKet/id/:so': { who: anyone },

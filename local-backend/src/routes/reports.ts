@@ -1,12 +1,41 @@
 import { Backend } from '../context';
 import { Employee, fixture } from '../db';
-import { parseDay } from '../dates';
-import { RawRouter, ok, refuse } from '../router';
+import { DayKey, dayOf, isoOf, parseDay } from '../dates';
+import { Call, Envelope, RawRouter, ok, refuse } from '../router';
 import { body, dailyRecord, forbidden, isHr, nextId, notFound, sections, sectionsUnder, staffIn, visibleSections } from './common';
 
-/** The report rows' category codes and the summary counter each one feeds. */
+/** The summary counters; each report row feeds exactly one of them. */
 const COUNTERS = ['hdr', 'ct', 'ip', 'op', 'sd', 'ta', 'dl', 'wfh', 'imp', 'tlb', 'tl', 'covid', 'unknown'];
-const KIND_STATUS: Record<string, string> = { Cvd: 'COVID', Unk: 'UNKNOWN', WFH: 'WFH' };
+const KIND_COUNTER: Record<string, string> = { Cvd: 'covid', Unk: 'unknown', WFH: 'wfh' };
+/** Section "0" stands for every section. */
+const ALL_SECTIONS = { soId: 0, ket: 'SEMUA BAGIAN' };
+
+/** A day of the report fixture: suspected cases, and absences or lateness still waiting to be processed. */
+interface ReportDay {
+  nrp: string;
+  day: string;
+  atdSts: string;
+  status: string;
+  timeIn: string | null;
+  timeOut: string | null;
+  note: string | null;
+  /** Not processed yet: counted and listed as unknown, with its own category code. */
+  pending?: boolean;
+}
+
+interface ReportRow {
+  nrp: string;
+  nama: string;
+  shfId: string;
+  /** The category code of the row. */
+  atdSts: string;
+  /** The attendance status as a text. */
+  status: string;
+  note: string | null;
+  timeIn: string | null;
+  timeOut: string | null;
+  counter: string;
+}
 
 interface DoctorNote {
   id: number;
@@ -26,49 +55,73 @@ interface DoctorNote {
 export function reportRoutes({ db, api }: Backend): void {
   db.onSeed((d) => (d.tables.reports = fixture('reports.json')));
   const notes = () => db.tables.reports.doctorNotes as DoctorNote[];
+  const reportDays = () => (db.tables.reports.days ?? []) as ReportDay[];
 
-  const staffOf = (so: string | null) =>
-    so === null ? db.employees : staffIn(db, sectionsUnder(db, Number(so)).map((s) => s.soId));
-  /** One row per employee: the day's category, "UNKNOWN" where nothing is recorded yet. */
-  const rowsOf = (staff: Employee[], tgl: string, shift: string | null) => {
+  /** Section "0", or a path without one, stands for every section; rights are the access table's. */
+  const staffOf = (so: string | undefined): Employee[] =>
+    so === undefined || so === '0' ? db.employees : staffIn(db, sectionsUnder(db, Number(so)).map((s) => s.soId));
+  const noteOn = (nrp: string, day: DayKey, approved: boolean) =>
+    notes().find(
+      (n) => n.nrp === nrp && n.tglAwal && dayOf(n.tglAwal) <= day && day <= dayOf(n.tglAkhir ?? n.tglAwal) &&
+        (approved ? Number(n.flag) === 4 : Number(n.flag) === 2 || Number(n.flag) === 3),
+    );
+  /** One row per employee with the day's category; "UNKNOWN" where nothing is recorded yet. */
+  const rowOf = (emp: Employee, day: DayKey): ReportRow => {
+    const base = { nrp: emp.nrp, nama: emp.nama, shfId: '1' };
+    const listed = reportDays().find((d) => d.nrp === emp.nrp && d.day === day);
+    if (listed) {
+      const at = (hhmm: string | null) => (hhmm && /^\d\d:\d\d$/.test(hhmm) ? isoOf(day, `${hhmm}:00`) : hhmm);
+      return {
+        ...base, atdSts: listed.atdSts, status: listed.status, note: listed.note, timeIn: at(listed.timeIn), timeOut: at(listed.timeOut),
+        counter: listed.pending ? 'unknown' : listed.atdSts.toLowerCase(),
+      };
+    }
+    const rec = dailyRecord(db, emp.nrp, day);
+    const waiting = noteOn(emp.nrp, day, false);
+    // A note still in approval outweighs the plain presence that is assumed where nothing else is known.
+    if (waiting && (!rec || rec.status === 'HDR')) {
+      return { ...base, atdSts: 'SD', status: 'SURAT DOKTER BELUM DIAPPROVE', note: 'Surat dokter dalam proses approval', timeIn: waiting.tglAwal, timeOut: waiting.tglAkhir ?? waiting.tglAwal, counter: 'unknown' };
+    }
+    if (!rec) return { ...base, atdSts: 'UNKNOWN', status: 'BELUM DIPROSES', note: null, timeIn: null, timeOut: null, counter: 'unknown' };
+    // A doctor's note row carries the note's first and last day.
+    const sick = rec.status === 'SD' ? noteOn(emp.nrp, day, true) : undefined;
+    return {
+      ...base, shfId: rec.shiftId, atdSts: rec.status, status: rec.grup, note: rec.notes,
+      timeIn: sick ? sick.tglAwal : rec.timeIn, timeOut: sick ? (sick.tglAkhir ?? sick.tglAwal) : rec.timeOut,
+      counter: rec.status.toLowerCase(),
+    };
+  };
+  /** The rows of a report, or "not found" for a day with nothing recorded yet. */
+  const report = (call: Call): ReportRow[] | Envelope => {
+    const { so, tgl, shift } = call.params;
     const day = parseDay(tgl);
-    return staff
-      .map((emp) => {
-        const rec = day ? dailyRecord(db, emp.nrp, day) : null;
-        return {
-          nrp: emp.nrp,
-          nama: emp.nama,
-          shfId: rec?.shiftId ?? '1',
-          status: rec?.status ?? 'UNKNOWN',
-          atdSts: rec?.grup ?? 'BELUM DIPROSES',
-          note: rec?.notes ?? null,
-          timeIn: rec?.timeIn ?? null,
-          timeOut: rec?.timeOut ?? null,
-        };
-      })
-      .filter((r) => shift === null || shift === '99' || r.shfId === shift);
+    if (!day || day > dayOf(db.now().getTime())) return notFound();
+    return staffOf(so).map((emp) => rowOf(emp, day)).filter((r) => shift === undefined || shift === '99' || r.shfId === shift);
   };
-  const summary = (rows: ReturnType<typeof rowsOf>) => {
+  const summary = (call: Call) => {
+    const rows = report(call);
+    if (!Array.isArray(rows)) return rows;
     const c: Record<string, number> = { total: rows.length };
-    for (const k of COUNTERS) c[k] = rows.filter((r) => r.status.toLowerCase() === k).length;
-    return c;
+    for (const k of COUNTERS) c[k] = rows.filter((r) => r.counter === k).length;
+    return ok([c]);
   };
 
-  api.get('atdSum/so/:so/tgl/:tgl/shift/:shift', ({ params }) => ok([summary(rowsOf(staffOf(params.so), params.tgl, params.shift))]));
-  api.get('atdSumAllShf/so/:so/tgl/:tgl', ({ params }) => ok([summary(rowsOf(staffOf(params.so), params.tgl, null))]));
+  api.get('atdSum/so/:so/tgl/:tgl/shift/:shift', summary);
+  api.get('atdSumAllShf/so/:so/tgl/:tgl', summary);
   api.get('lovSo/nrp/:nrp', ({ params }) => ok(visibleSections(db, db.employee(params.nrp)).map(({ soId, ket }) => ({ soId, ket }))));
   api.get('lovSoHR/nrp/:nrp', ({ params }) =>
-    isHr(db.employee(params.nrp)) ? ok(sections(db).map(({ soId, ket }) => ({ soId, ket }))) : notFound(),
+    isHr(db.employee(params.nrp)) ? ok([ALL_SECTIONS, ...sections(db).map(({ soId, ket }) => ({ soId, ket }))]) : notFound(),
   );
   api.get('soKet/id/:so', ({ params }) => {
-    const s = sections(db).find((x) => String(x.soId) === params.so);
+    const s = params.so === '0' ? ALL_SECTIONS : sections(db).find((x) => String(x.soId) === params.so);
     return s ? ok([{ soId: s.soId, ket: s.ket }]) : notFound();
   });
 
-  reportReads(api, (kind, p) => {
-    const rows = rowsOf(staffOf(p.so ?? null), p.tgl, p.shift ?? null);
-    const wanted = KIND_STATUS[kind] ?? p.status;
-    return ok(rows.filter((r) => r.status === wanted));
+  reportReads(api, (kind, call) => {
+    const rows = report(call);
+    if (!Array.isArray(rows)) return rows;
+    const wanted = KIND_COUNTER[kind] ?? String(call.params.status).toLowerCase();
+    return ok(rows.filter((r) => r.counter === wanted).map(({ counter: _, ...row }) => row));
   });
 
   // Doctor's notes
@@ -139,7 +192,7 @@ export function reportRoutes({ db, api }: Backend): void {
 }
 
 /** The sixteen report reads: kind, then "AllShf" drops the shift, then "AllSo" drops the section. */
-function reportReads(api: RawRouter, answer: (kind: string, params: Record<string, string>) => ReturnType<typeof ok>): void {
+function reportReads(api: RawRouter, answer: (kind: string, call: Call) => Envelope): void {
   for (const kind of ['', 'WFH', 'Cvd', 'Unk']) {
     for (const allShf of [false, true]) {
       for (const allSo of [false, true]) {
@@ -149,7 +202,7 @@ function reportReads(api: RawRouter, answer: (kind: string, params: Record<strin
           'tgl/:tgl' +
           (allShf ? '' : '/shift/:shift') +
           (kind === '' || kind === 'WFH' ? '/status/:status' : '');
-        api.get(template, ({ params }) => answer(kind, params));
+        api.get(template, (call) => answer(kind, call));
       }
     }
   }

@@ -39,7 +39,7 @@ const MAIL = 10000;
 export const SLOW_READ = 60000;
 
 type Kind = '' | 'WFH' | 'Cvd' | 'Unk';
-type AtdReportName = `getAtdQ4d${Kind}${'' | 'AllShf'}${'' | 'AllSo'}`;
+export type AtdReportName = `getAtdQ4d${Kind}${'' | 'AllShf'}${'' | 'AllSo'}`;
 
 /** The sixteen attendance-report reads, all made by one naming rule. */
 function atdReportOperations(): Record<AtdReportName, Operation> {

@@ -130,6 +130,19 @@ export const routes: Routes = [
     loadComponent: () =>
       import('../vaccine-certificate-show/vaccine-certificate-show.page').then((m) => m.VaccineCertificateShowPage),
   },
+  { path: 'atd-report', loadComponent: () => import('../atd-report/atd-report.page').then((m) => m.AtdReportPage) },
+  {
+    path: 'atd-report-dtl/:lovSoId/:paramTgl/:paramShift/:statusAtd',
+    loadComponent: () => import('../atd-report-dtl/atd-report-dtl.page').then((m) => m.AtdReportDtlPage),
+  },
+  {
+    path: 'atd-report-dtl-jml',
+    loadComponent: () => import('../atd-report-dtl-jml/atd-report-dtl-jml.page').then((m) => m.AtdReportDtlJmlPage),
+  },
+  {
+    path: 'atd-report-dtl-emp',
+    loadComponent: () => import('../atd-report-dtl-emp/atd-report-dtl-emp.page').then((m) => m.AtdReportDtlEmpPage),
+  },
   { path: 'atd-sd-list', loadComponent: () => import('../atd-sd-list/atd-sd-list.page').then((m) => m.AtdSdListPage) },
   { path: 'atd-sd-entry', loadComponent: () => import('../atd-sd-entry/atd-sd-entry.page').then((m) => m.AtdSdEntryPage) },
   {
