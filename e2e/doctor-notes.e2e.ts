@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { BrowserContext, Page } from 'playwright-core';
 import { Harness, expectToast, overlaysGone } from './support/harness';
 import { poll } from './support/wait';
+import { expectAccessible } from './support/a11y';
 import { dateField, pickDay } from './support/screen';
 
 const h = new Harness();
@@ -67,6 +68,7 @@ describe('doctor\'s notes', () => {
     h.backend.db.tables.reports.doctorNotes = [];
     const page = await openAs('10001');
     await page.locator('app-atd-sd-list .empty', { hasText: 'No data to display.' }).waitFor();
+    await expectAccessible(page, 'doctor\'s-note list');
 
     await page.locator('app-atd-sd-list ion-button.add').click();
     await page.waitForURL('**/atd-sd-entry?**');
@@ -95,6 +97,7 @@ describe('doctor\'s notes', () => {
     await choosePicture(page, 'capture1', 'surat.jpg');
     await entry.locator('img.photo1').waitFor();
     await poll(() => submitDisabled(page)).toBe(false);
+    await expectAccessible(page, 'doctor\'s-note entry');
 
     await entry.locator('ion-button.save').click();
     await expectToast(page, 'Data Berhasil Disimpan.');
@@ -125,6 +128,7 @@ describe('doctor\'s notes', () => {
     await detail(boss, id);
     await boss.locator('app-atd-sd-approval ion-title', { hasText: 'Approval Surat Dokter' }).waitFor();
     await boss.locator('app-atd-sd-approval img.photo1').waitFor();
+    await expectAccessible(boss, 'doctor\'s-note approval');
     await boss.locator('app-atd-sd-approval ion-button.approve').click();
     await expectToast(boss, 'Approval/Reject Berhasil. Silahkan lapor ke pihak terkait');
     await boss.waitForURL('**/atd-sd-list');

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { escapeHtml } from '../shared/html';
 
 /** A line of the toast; `markup` lines are fixed texts of the app, everything else is escaped. */
@@ -10,10 +12,16 @@ export type ToastLine = string | { markup: string };
 export class UploadToastService {
   private readonly controller = inject(ToastController);
 
+  constructor() {
+    addIcons({ 'information-circle-outline': informationCircleOutline });
+  }
+
   async show(color: string, text: ToastLine, duration: number): Promise<void> {
     const body = typeof text === 'string' ? escapeHtml(text) : text.markup;
     const toast = await this.controller.create({
-      message: `<b><ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>&nbsp;${body}</b>`,
+      // The toast's own icon slot keeps the icon out of what a screen reader reads.
+      icon: 'information-circle-outline',
+      message: `<b>${body}</b>`,
       color,
       position: 'top',
       duration,
