@@ -11,7 +11,7 @@ beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
 
-const PREFIX = 'https://asset.pedulilindungi.id/';
+const PREFIX = 'https://asset.sehat-nasional.id/';
 const PICTURE = readFileSync('src/assets/img/vaccine.jpg');
 const PNG = readFileSync('src/assets/img/logo.png');
 
@@ -234,7 +234,7 @@ describe('vaccination record', () => {
     await poll(() => toasts(page)).toContain('Kolom Link Sertifikat Vaksin Harus Diisi!');
 
     for (const wrong of [
-      'http://asset.pedulilindungi.id/cert/1/a.png',
+      'http://asset.sehat-nasional.id/cert/1/a.png',
       'https://assets.example.org/cert/1/a.png',
       `${PREFIX}cert/1/a.jpeg`,
       `${PREFIX}cert/1/a.png?x`,
@@ -249,7 +249,7 @@ describe('vaccination record', () => {
     }
     expect(h.requests('updCertificate')).toHaveLength(0);
 
-    await field.fill('HTTPS://ASSET.PEDULILINDUNGI.ID/Cert/1/10001/6001.PNG');
+    await field.fill('HTTPS://ASSET.SEHAT-NASIONAL.ID/Cert/1/10001/6001.PNG');
     const link = `${PREFIX}cert/1/10001/6001.png`;
     await poll(() => field.inputValue()).toBe(link);
     await poll(() => preview.getAttribute('src')).toBe(link);

@@ -23,6 +23,6 @@ export const environment: Environment = {
     tenantId: '0b9a8c7d-6e5f-4a3b-2c1d-0e9f8a7b6c5d',
     config: 'eyJjbHVzdGVyVXJsIjoiaHR0cHM6Ly93YWJpLXNvdXRoLWVhc3QtYXNpYS1iLXByaW1hcnktcmVkaXJlY3QuYW5hbHlzaXMud2luZG93cy5uZXQvIn0=',
   },
-  certificatePrefix: 'https://asset.pedulilindungi.id/',
-  nationalCovidSite: 'https://www.pedulilindungi.id/',
+  certificatePrefix: 'https://asset.sehat-nasional.id/',
+  nationalCovidSite: 'https://www.sehat-nasional.id/',
 };

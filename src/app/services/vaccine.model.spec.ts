@@ -1,6 +1,6 @@
 import { certificateImage, certificateLinkPasses, recordFields, reserveMark } from './vaccine.model';
 
-const P = 'https://asset.pedulilindungi.id/';
+const P = 'https://asset.sehat-nasional.id/';
 
 describe('certificate links', () => {
   it('the prefix of the setting is 32 characters long', () => expect(P.length).toBe(32));
@@ -8,8 +8,8 @@ describe('certificate links', () => {
   it.each<[string, string, boolean, string | null]>([
     ['a png of the server', `${P}cert/1/a.png`, true, `${P}cert/1/a.png`],
     ['a jpg of the server', `${P}cert/1/a.jpg`, true, `${P}cert/1/a.jpg`],
-    ['upper case prefix and ending', `HTTPS://ASSET.PEDULILINDUNGI.ID/C/A.PNG`, true, `${P}C/A.PNG`],
-    ['plain http', `http://asset.pedulilindungi.id/cert/a.png`, false, null],
+    ['upper case prefix and ending', `HTTPS://ASSET.SEHAT-NASIONAL.ID/C/A.PNG`, true, `${P}C/A.PNG`],
+    ['plain http', `http://asset.sehat-nasional.id/cert/a.png`, false, null],
     ['another host', `https://assets.example.org/cert/1/a.png`, false, null],
     ['a jpeg ending', `${P}cert/1/a.jpeg`, false, null],
     ['a png followed by a query', `${P}cert/1/a.png?x`, false, null],
