@@ -61,7 +61,7 @@ function buildAll() {
   if (!process.env.BENCH_SKIP_BUILD) {
     rmSync(OUT, { recursive: true, force: true });
     run('npm', ['run', 'build', '--', '--output-path', app], { cwd: ROOT });
-    run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', local], { cwd: ROOT });
+    run('node', ['scripts/build.mjs', '--configuration', 'local', '--output-path', local], { cwd: ROOT });
     // The starter is built in a temporary copy: its own folder stays as it is.
     const copy = mkdtempSync(join(tmpdir(), 'bench-starter-'));
     cpSync(starterSource(), copy, { recursive: true, filter: (p) => !p.split(sep).includes('node_modules') });

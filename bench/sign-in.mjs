@@ -29,12 +29,14 @@ async function startBackend(staticDir) {
   const child = spawn('npx', ['tsx', 'local-backend/src/main.ts', '--test', '--port', String(port), '--static', resolve(staticDir)], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group: npx starts the server as a grandchild, which must end with it.
+    detached: true,
   });
   await new Promise((done, fail) => {
     child.stdout.on('data', (chunk) => String(chunk).includes('running at') && done());
     child.on('exit', (code) => fail(new Error(`local back end ended (${code})`)));
   });
-  return { origin: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') };
+  return { origin: `http://127.0.0.1:${port}`, stop: () => process.kill(-child.pid, 'SIGTERM') };
 }
 
 /** Drawn: the canvas has painted pixels, not merely been laid out. */

@@ -8,7 +8,7 @@ const run = (cmd, args, env = {}) => {
 };
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', out]);
+  run('node', ['scripts/build.mjs', '--configuration', 'local', '--output-path', out]);
 }
 run('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)], {
   E2E_STATIC_DIR: `${out}/browser`,

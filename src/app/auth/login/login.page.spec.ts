@@ -77,11 +77,14 @@ describe('LoginPage', () => {
     await settle();
   }
 
-  it('keeps the greeting and the month of its creation', () => {
+  it('keeps the greeting and the month of its creation', async () => {
     const page = create(new Date(2026, 1, 28, 11, 59));
     vi.setSystemTime(new Date(2026, 2, 1, 13, 0));
     expect(page.greetings()).toBe('Selamat Pagi,');
+    await signedIn(page);
     expect([page.firstDay, page.lastDay]).toEqual(['01-Feb-2026', '28-Feb-2026']);
+    http.expectOne(`${api}inout/10001/from/01-Feb-2026/to/28-Feb-2026`);
+    http.match(() => true).forEach((req) => req.flush({ status: 200, data: [] }));
     expect(create().greetings()).toBe('Selamat Pagi,');
     expect(create(new Date(2026, 2, 1, 13, 0)).greetings()).toBe('Selamat Siang,');
   });

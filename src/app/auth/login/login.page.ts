@@ -3,24 +3,21 @@ import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { eye } from 'ionicons/icons';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AuthService } from '../../services/auth.service';
 import type { UserRecord } from '../../services/rest.records';
 import { StoreKey } from '../../services/store-keys';
 import { environment } from '../../../environments/environment';
-import { chartMonth } from '../../shared/chart';
+import { PasswordEye } from '../../shared/password-eye';
 import { greetingFor } from './greeting';
 
 @Component({
   selector: 'app-login',
-  imports: [FormsModule, RouterLink, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
+  imports: [FormsModule, RouterLink, IonContent, IonList, IonItem, IonInput, IonButton, PasswordEye],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -35,18 +32,17 @@ export class LoginPage {
   readonly password = signal('');
   readonly showPass = signal(false);
   readonly greetings = signal('Selamat Datang,');
-  readonly firstDay: string;
-  readonly lastDay: string;
+  // The month of this screen's creation; written out at sign-in, when the date code has loaded.
+  private readonly openedAt = new Date();
+  firstDay = '';
+  lastDay = '';
   labelData: string[] = [];
   valueData: number[] = [];
   userData: UserRecord['data'] = null;
 
   constructor() {
-    addIcons({ eye });
     // Fixed for the life of this screen object, even when it is entered again later.
-    const now = new Date();
-    this.greetings.set(greetingFor(now.getHours()));
-    ({ firstDay: this.firstDay, lastDay: this.lastDay } = chartMonth(now));
+    this.greetings.set(greetingFor(this.openedAt.getHours()));
   }
 
   async login(): Promise<void> {
@@ -61,7 +57,8 @@ export class LoginPage {
     } catch {
       return; // AuthService has said why; the fields stay as typed.
     }
-    const { SignInFollowUps } = await followUps;
+    const { SignInFollowUps, chartMonth } = await followUps;
+    ({ firstDay: this.firstDay, lastDay: this.lastDay } = chartMonth(this.openedAt));
     this.userData = reply.data;
     this.injector.get(SignInFollowUps).start(username, { firstDay: this.firstDay, lastDay: this.lastDay }, (chart) => {
       this.labelData = chart.labels;

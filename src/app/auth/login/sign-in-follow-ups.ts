@@ -6,6 +6,8 @@ import { SessionCacheService } from '../../services/session-cache.service';
 import { StoreKey } from '../../services/store-keys';
 import { AttendanceChart, attendanceChart } from '../../shared/chart';
 
+export { chartMonth } from '../../shared/chart';
+
 /** What a successful sign-in fills in for the screens after it: caches, the push binding, the month's chart. */
 @Injectable({ providedIn: 'root' })
 export class SignInFollowUps {
