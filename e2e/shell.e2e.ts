@@ -35,6 +35,30 @@ describe('start-up and routes', () => {
     await context.close();
   });
 
+  it('fetches no code for the login screen that index.html does not announce, until its picture is drawn', async () => {
+    const { page, context } = await h.newPage();
+    await page.goto(h.baseUrl + '/login');
+    await page.getByText('Silahkan login menggunakan akun Anda').waitFor();
+    const { announced, fetched } = await page.evaluate(async () => {
+      const drawnAt = await new Promise<number>((done) =>
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries();
+          done(entries[entries.length - 1].startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true }),
+      );
+      const announced = [...document.querySelectorAll('script[src], link[rel="modulepreload"]')].map(
+        (e) => new URL(e.getAttribute('src') ?? e.getAttribute('href')!, location.href).pathname,
+      );
+      const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.name.endsWith('.js') && r.startTime < drawnAt)
+        .map((r) => new URL(r.name).pathname);
+      return { announced, fetched };
+    });
+    expect(fetched.length).toBeGreaterThan(1);
+    expect(fetched.filter((f) => !announced.includes(f))).toEqual([]);
+    await context.close();
+  });
+
   it('subscribes the topic at start on every platform', async () => {
     const { page, context } = await h.newPage();
     await page.goto(h.baseUrl + '/login');

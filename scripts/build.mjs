@@ -1,59 +1,60 @@
-// `ng build` with the given arguments, then index.html announces the login screen's code.
+// `ng build` with the given arguments, then index.html announces the code the first screen waits for.
 //
 // The login screen is loaded with its route: without a hint the browser learns of its chunks only
 // after main has run, and of their own imports only after those have arrived, one round trip per
-// level. Listed as module preloads, they all download beside main.
+// level. A few chunks that start-up itself imports before the screen shows are in the same
+// position. Listed as module preloads, they all download beside main.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-/** The chunk that a route's `loadComponent` imports, read from the built main bundle. */
-export function routeChunk(main, path) {
-  // Minified or not, and with whichever quote marks the minifier chose.
-  const name = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const route = new RegExp(`path:\\s*(["'\`])${name}\\1,\\s*loadComponent:\\s*\\(\\)\\s*=>\\s*import\\(\\s*["'\`]\\./([\\w.-]+\\.js)["'\`]`);
-  return route.exec(main)?.[2] ?? null;
-}
+/** The first screen's own module. */
+export const FIRST_SCREEN = 'src/app/auth/login/login.page.ts';
+/** Modules whose dynamic imports run before the first screen is drawn. */
+export const LOADED_AT_START = [
+  // The router outlet waits for its swipe gesture before it shows a page.
+  'node_modules/@ionic/core/components/ion-router-outlet.js',
+  // The browser forms of the store (read at start-up) and of the orientation lock.
+  'node_modules/@capacitor/preferences/dist/esm/index.js',
+  'node_modules/@capacitor/screen-orientation/dist/esm/index.js',
+];
 
-/** A chunk with every chunk it imports statically, directly or not (not those behind `import()`). */
-export function staticClosure(dir, first) {
-  const files = [first];
+/**
+ * The output files to preload, from the build's metafile: the chunk holding the first screen and
+ * the chunks that the start-up modules import dynamically, each with every chunk it imports
+ * statically, directly or not.
+ */
+export function firstScreenChunks(stats, firstScreen = FIRST_SCREEN, loadedAtStart = LOADED_AT_START) {
+  const outputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
+  const holding = (input) => {
+    const found = outputs.find(([, out]) => Object.prototype.hasOwnProperty.call(out.inputs ?? {}, input));
+    if (!found) throw new Error(`no output holds ${input}`);
+    return found[0];
+  };
+  const roots = [holding(firstScreen)];
+  for (const module of loadedAtStart) {
+    const imports = stats.inputs[module]?.imports;
+    if (!imports) throw new Error(`${module} is not in the build`);
+    for (const i of imports) if (i.kind === 'dynamic-import') roots.push(holding(i.path));
+  }
+  const files = [];
+  for (const file of roots) if (!files.includes(file)) files.push(file);
   for (const file of files) {
-    const code = readFileSync(join(dir, file), 'utf8');
-    for (const m of code.matchAll(/(?:from\s*|import\s*)["']\.\/([\w.-]+\.js)["']/g)) {
-      if (!files.includes(m[1])) files.push(m[1]);
+    for (const i of stats.outputs[file].imports ?? []) {
+      if (i.kind === 'import-statement' && !files.includes(i.path)) files.push(i.path);
     }
   }
   return files;
 }
 
-/** Adds a module preload for the route's chunks to the built index.html in `dir`; fails loudly. */
-export function preloadRoute(dir, path) {
-  const indexFile = join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  const mainFile = /<script src="(main-[\w-]+\.js)"/.exec(html)?.[1];
-  if (!mainFile) throw new Error(`no main script in ${indexFile}`);
-  const first = routeChunk(readFileSync(join(dir, mainFile), 'utf8'), path);
-  if (!first) throw new Error(`the "${path}" route's chunk was not found in ${mainFile}`);
-  const already = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-  const links = staticClosure(dir, first)
-    .filter((f) => f !== mainFile && !already.has(f))
+/** index.html with a module preload for each file it does not load already. */
+export function withPreloads(html, files) {
+  const loaded = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const links = files
+    .filter((f) => !loaded.has(f))
     .map((f) => `<link rel="modulepreload" href="${f}">`)
     .join('');
-  writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
-}
-
-/** The folder holding the built index.html below `dir`. */
-function browserDir(dir) {
-  if (existsSync(join(dir, 'index.html'))) return dir;
-  for (const name of readdirSync(dir)) {
-    const sub = join(dir, name);
-    if (statSync(sub).isDirectory()) {
-      const found = browserDir(sub);
-      if (found) return found;
-    }
-  }
-  return null;
+  return html.replace('</head>', `${links}</head>`);
 }
 
 function outputPath(args) {
@@ -65,9 +66,18 @@ function outputPath(args) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
-  const r = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit' });
+  // Merged chunks: fewer, larger files, so fewer requests before a screen can be drawn.
+  const r = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
+    stdio: 'inherit',
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
-  const dir = browserDir(resolve(outputPath(args)));
-  if (!dir) throw new Error('no built index.html');
-  preloadRoute(dir, 'login');
+  const out = resolve(outputPath(args));
+  const browser = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
+  const statsFile = join(out, 'stats.json');
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  // The metafile names sources; it is not for serving.
+  rmSync(statsFile);
+  const index = join(browser, 'index.html');
+  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), firstScreenChunks(stats)));
 }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera as CapacitorCameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 
 export type PictureSource = 'library' | 'camera';
 
@@ -19,7 +18,9 @@ export abstract class Camera {
 @Injectable()
 export class CapacitorCamera extends Camera {
   async getPicture(options: PictureOptions): Promise<string> {
-    const photo = await CapacitorCameraPlugin.getPhoto({
+    // The plugin's code (its browser form included) loads on first use: start-up never needs it.
+    const { Camera: plugin, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const photo = await plugin.getPhoto({
       quality: options.quality,
       source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       saveToGallery: options.saveToGallery,

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Clipboard as CapacitorClipboardPlugin } from '@capacitor/clipboard';
 import { PlatformKind } from './platform-kind';
 
 /** Puts plain text on the clipboard. */
@@ -14,7 +13,9 @@ export class CapacitorClipboard extends Clipboard {
 
   async copy(text: string): Promise<void> {
     if (this.platform.isAndroid()) {
-      await CapacitorClipboardPlugin.write({ string: text });
+      // The plugin's code loads on first use: start-up never needs it.
+      const { Clipboard: plugin } = await import('@capacitor/clipboard');
+      await plugin.write({ string: text });
       return;
     }
     // The page's own copy command works inside the tap that asked for it, where the newer clipboard
