@@ -6,24 +6,22 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { eye } from 'ionicons/icons';
 import { KeyValueStore } from '../platform/key-value-store';
 import { RestService } from '../services/rest.service';
 import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { readPersonal } from '../services/user';
 import { OneAction } from '../shared/one-action';
+import { PasswordEye } from '../shared/password-eye';
 
 @Component({
   selector: 'app-changepass',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, PasswordEye],
   templateUrl: './changepass.page.html',
   styleUrl: './changepass.page.scss',
 })
@@ -41,7 +39,6 @@ export class ChangepassPage {
   readonly showPassNew = signal(false);
 
   constructor() {
-    addIcons({ eye });
     void this.reloadStorage();
   }
 

@@ -6,22 +6,20 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { eye } from 'ionicons/icons';
 import { RestService } from '../services/rest.service';
 import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { OneAction } from '../shared/one-action';
+import { PasswordEye } from '../shared/password-eye';
 
 @Component({
   selector: 'app-reset-password',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, PasswordEye],
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
 })
@@ -36,10 +34,6 @@ export class ResetPasswordPage {
   readonly resettoken = signal('');
   readonly password = signal('');
   readonly showPass = signal(false);
-
-  constructor() {
-    addIcons({ eye });
-  }
 
   getCode(): void {
     this.askingCode.run(() => this.rest.sendToken(this.username()).subscribe({
