@@ -38,8 +38,15 @@ describe('EslipPage', () => {
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  const texts = (fixture: Fixture, selector: string) =>
-    [...fixture.nativeElement.querySelectorAll(selector)].map((e: Element) => e.textContent?.trim());
+  // The text nodes as the document holds them: a hydrated Ionic element may answer its own
+  // `textContent` and `childNodes` from what it has slotted, which can lag behind the document.
+  const textOf = (e: Element) => {
+    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    let text = '';
+    while (walker.nextNode()) text += walker.currentNode.nodeValue;
+    return text.trim();
+  };
+  const texts = (fixture: Fixture, selector: string) => [...fixture.nativeElement.querySelectorAll(selector)].map(textOf);
 
   beforeEach(() => {
     pending = [];

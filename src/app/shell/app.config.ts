@@ -1,4 +1,4 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -12,7 +12,9 @@ import { SECURE_STORE_KEYS } from '../services/store-keys';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: a screen redraws on its signals, template events and inputs, so state that an
+    // asynchronous callback changes lives in a signal.
+    provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Several alerts carry line breaks and bold text of their own; embedded back-end values are escaped.
     provideIonicAngular({ hardwareBackButton: true, innerHTMLTemplatesEnabled: true }),
