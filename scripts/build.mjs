@@ -9,9 +9,9 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 /** The first screen's own module. */
-export const FIRST_SCREEN = 'src/app/auth/login/login.page.ts';
+const FIRST_SCREEN = 'src/app/auth/login/login.page.ts';
 /** Modules whose dynamic imports run before the first screen is drawn. */
-export const LOADED_AT_START = [
+const LOADED_AT_START = [
   // The router outlet waits for its swipe gesture before it shows a page.
   'node_modules/@ionic/core/components/ion-router-outlet.js',
   // The browser forms of the store (read at start-up) and of the orientation lock.
@@ -24,21 +24,20 @@ export const LOADED_AT_START = [
  * the chunks that the start-up modules import dynamically, each with every chunk it imports
  * statically, directly or not.
  */
-export function firstScreenChunks(stats, firstScreen = FIRST_SCREEN, loadedAtStart = LOADED_AT_START) {
+function firstScreenChunks(stats) {
   const outputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
   const holding = (input) => {
     const found = outputs.find(([, out]) => Object.prototype.hasOwnProperty.call(out.inputs ?? {}, input));
     if (!found) throw new Error(`no output holds ${input}`);
     return found[0];
   };
-  const roots = [holding(firstScreen)];
-  for (const module of loadedAtStart) {
+  const roots = [holding(FIRST_SCREEN)];
+  for (const module of LOADED_AT_START) {
     const imports = stats.inputs[module]?.imports;
     if (!imports) throw new Error(`${module} is not in the build`);
     for (const i of imports) if (i.kind === 'dynamic-import') roots.push(holding(i.path));
   }
-  const files = [];
-  for (const file of roots) if (!files.includes(file)) files.push(file);
+  const files = [...new Set(roots)];
   for (const file of files) {
     for (const i of stats.outputs[file].imports ?? []) {
       if (i.kind === 'import-statement' && !files.includes(i.path)) files.push(i.path);
@@ -48,7 +47,7 @@ export function firstScreenChunks(stats, firstScreen = FIRST_SCREEN, loadedAtSta
 }
 
 /** index.html with a module preload for each file it does not load already. */
-export function withPreloads(html, files) {
+function withPreloads(html, files) {
   const loaded = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
   const links = files
     .filter((f) => !loaded.has(f))
@@ -64,20 +63,18 @@ function outputPath(args) {
   return inline ? inline.slice('--output-path='.length) : 'www';
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const args = process.argv.slice(2);
-  // Merged chunks: fewer, larger files, so fewer requests before a screen can be drawn.
-  const r = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
-    stdio: 'inherit',
-    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-  const out = resolve(outputPath(args));
-  const browser = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
-  const statsFile = join(out, 'stats.json');
-  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
-  // The metafile names sources; it is not for serving.
-  rmSync(statsFile);
-  const index = join(browser, 'index.html');
-  writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), firstScreenChunks(stats)));
-}
+const args = process.argv.slice(2);
+// Merged chunks: fewer, larger files, so fewer requests before a screen can be drawn.
+const r = spawnSync('npx', ['ng', 'build', '--stats-json', ...args], {
+  stdio: 'inherit',
+  env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
+});
+if (r.status !== 0) process.exit(r.status ?? 1);
+const out = resolve(outputPath(args));
+const browser = existsSync(join(out, 'browser', 'index.html')) ? join(out, 'browser') : out;
+const statsFile = join(out, 'stats.json');
+const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+// The metafile names sources; it is not for serving.
+rmSync(statsFile);
+const index = join(browser, 'index.html');
+writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), firstScreenChunks(stats)));
