@@ -56,6 +56,25 @@ function withPreloads(html, files) {
   return html.replace('</head>', `${links}</head>`);
 }
 
+/**
+ * Marks each file for eager compilation: Chrome then compiles all of its functions on a background
+ * thread while the file streams in, instead of one at a time on the main thread at first call.
+ * Most of what these files hold runs before the first screen can show. Their source maps move down
+ * the one added line.
+ */
+function compileEagerly(dir, files) {
+  for (const file of files) {
+    const path = join(dir, file);
+    writeFileSync(path, '//# allFunctionsCalledOnLoad\n' + readFileSync(path, 'utf8'));
+    const mapFile = `${path}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      map.mappings = ';' + map.mappings;
+      writeFileSync(mapFile, JSON.stringify(map));
+    }
+  }
+}
+
 function outputPath(args) {
   const i = args.indexOf('--output-path');
   if (i >= 0) return args[i + 1];
@@ -77,4 +96,6 @@ const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
 // The metafile names sources; it is not for serving.
 rmSync(statsFile);
 const index = join(browser, 'index.html');
-writeFileSync(index, withPreloads(readFileSync(index, 'utf8'), firstScreenChunks(stats)));
+const html = withPreloads(readFileSync(index, 'utf8'), firstScreenChunks(stats));
+writeFileSync(index, html);
+compileEagerly(browser, [...new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]))]);
