@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../services/modal-controller';
 import { AttendWfhPage } from './attend-wfh.page';
 import { WfhAlerts } from './wfh-alerts';
 import { WfhCheckIn } from './wfh-check-in';

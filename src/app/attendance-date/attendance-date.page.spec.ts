@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../services/modal-controller';
 import { Subject } from 'rxjs';
 import { ApiReply } from '../services/rest.records';
 import { LoadingService } from '../services/loading.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../services/modal-controller';
 import { Subject, of } from 'rxjs';
 import { LoadingService } from '../services/loading.service';
 import { ApiReply } from '../services/rest.records';

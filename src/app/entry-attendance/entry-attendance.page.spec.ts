@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../services/modal-controller';
 import { Observable, of } from 'rxjs';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from '../services/loading.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, isObservable, of } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../services/popover-controller';
 import { Platform } from '@ionic/angular/platform';
 import { HomePage } from './home.page';
 import { AttendancePie } from './attendance-pie';

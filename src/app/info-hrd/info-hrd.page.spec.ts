@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../services/modal-controller';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { InfoHrdPage } from './info-hrd.page';
 import { InfoHrdDetailPage } from '../info-hrd-detail/info-hrd-detail.page';

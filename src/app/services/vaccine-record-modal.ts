@@ -1,6 +1,6 @@
 import { Directive, Input, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './modal-controller';
 import { Observable } from 'rxjs';
 import type { ApiReply } from './rest.records';
 import { LoadingService } from './loading.service';

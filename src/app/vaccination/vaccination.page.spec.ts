@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../services/modal-controller';
 import { of } from 'rxjs';
 import { VaccinationPage } from './vaccination.page';
 import { VaccineCardPage } from '../vaccine-card/vaccine-card.page';
