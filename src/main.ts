@@ -1,5 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/shell/app.config';
+import { defineCommonComponents } from './app/shell/common-components';
 
+defineCommonComponents();
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
