@@ -37,6 +37,22 @@ describe('start-up and routes', () => {
 
   it('fetches no code for the login screen that index.html does not announce, until its picture is drawn', async () => {
     const { page, context } = await h.newPage();
+    // Idle-time work (Ionic's input helpers, deferred blocks) is held back until the picture is
+    // drawn: whatever is fetched before it is then code that the drawing waits for.
+    await context.addInitScript(() => {
+      const idle = window.requestIdleCallback.bind(window);
+      const held: (() => void)[] = [];
+      let drawn = false;
+      new PerformanceObserver(() => {
+        drawn = true;
+        held.splice(0).forEach((run) => run());
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      window.requestIdleCallback = ((callback: IdleRequestCallback, options?: IdleRequestOptions) => {
+        if (drawn) return idle(callback, options);
+        held.push(() => idle(callback, options));
+        return 0;
+      }) as typeof window.requestIdleCallback;
+    });
     await page.goto(h.baseUrl + '/login');
     await page.getByText('Silahkan login menggunakan akun Anda').waitFor();
     const { announced, fetched } = await page.evaluate(async () => {

@@ -4,4 +4,6 @@ import { appConfig } from './app/shell/app.config';
 import { defineCommonComponents } from './app/shell/common-components';
 
 defineCommonComponents();
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+// Angular starts in a task of its own once main's modules have run: two shorter tasks instead of
+// one long one, with a turn for the browser in between.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err)));
