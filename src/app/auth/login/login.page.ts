@@ -1,11 +1,7 @@
 import { Component, Injector, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AuthService } from '../../services/auth.service';
@@ -13,11 +9,12 @@ import type { UserRecord } from '../../services/rest.records';
 import { StoreKey } from '../../services/store-keys';
 import { environment } from '../../../environments/environment';
 import { PasswordEye } from '../../shared/password-eye';
+import { COMMON_COMPONENTS } from '../../shell/common-components';
 import { greetingFor } from './greeting';
 
 @Component({
   selector: 'app-login',
-  imports: [FormsModule, RouterLink, IonContent, IonList, IonItem, IonInput, IonButton, PasswordEye],
+  imports: [FormsModule, RouterLink, COMMON_COMPONENTS, IonInput, PasswordEye],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
