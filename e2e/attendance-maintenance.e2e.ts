@@ -346,7 +346,7 @@ describe('the first superior decides', () => {
     await expectToast(page, 'Status Maint. kehadiran berhasil di- Approve sebagai Atasan Pertama');
     await page.waitForURL('**/attendance');
     expect(statusPuts().map((r) => [r.path, r.body])).toEqual([
-      ['/eslip_boot/atd/7201/status/2', '{"notes":"Lupa tap kartu saat pulang","token":"246810"}'],
+      ['/eslip_boot/atd/7201/status/2', `{"notes":"Lupa tap kartu saat pulang","token":"${h.masked('246810')}"}`],
     ]);
     expect(headerOf(7201).flag).toBe('2');
     await poll(() => mails().length).toBe(1);
