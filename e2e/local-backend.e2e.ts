@@ -597,11 +597,11 @@ describe('the journal', () => {
 
 describe('test controls answer their own address only', () => {
   it.each([
-    { host: () => new URL(base).host, http: 200 },
-    { host: () => `localhost:${new URL(base).port}`, http: 200 },
-    { host: () => `evil.example:${new URL(base).port}`, http: 403 },
-    { host: () => `127.0.0.1:${Number(new URL(base).port) + 1}`, http: 403 },
-  ])('Host $host: HTTP $http', async ({ host, http }) => {
+    { named: 'its own address', host: () => new URL(base).host, http: 200 },
+    { named: 'localhost and its port', host: () => `localhost:${new URL(base).port}`, http: 200 },
+    { named: 'another name on its port', host: () => `evil.example:${new URL(base).port}`, http: 403 },
+    { named: 'the loopback address on another port', host: () => `127.0.0.1:${Number(new URL(base).port) + 1}`, http: 403 },
+  ])('a Host naming $named: HTTP $http', async ({ host, http }) => {
     const { request } = await import('node:http');
     const status = await new Promise<number>((resolve, reject) => {
       const req = request(`${base}/__test/session/90001`, { method: 'POST', headers: { host: host() } }, (res) => {

@@ -14,6 +14,8 @@ const nullable = (schema: Schema): Schema => ({ anyOf: [schema, { type: 'null' }
 const id: Schema = { anyOf: [{ type: 'integer', minimum: 0 }, { type: 'string', maxLength: 40 }] };
 /** An instant or a day: epoch ms, ISO text or "05-Jan-2021". */
 const when: Schema = { anyOf: [{ type: 'number', minimum: 0, maximum: 32503680000000 }, { type: 'string', maxLength: 40, format: 'when' }] };
+/** A time of a work day, or none (null, or the empty text the app sends for a time not picked). */
+const time: Schema = { anyOf: [when, { type: 'null' }, { const: '' }] };
 const flag: Schema = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 2 }] };
 /** A photo sent whole as a data URL; what it holds is checked by the handler (JPEG or PNG). */
 const photo = nullable(text(4 * 1024 * 1024));
@@ -44,7 +46,7 @@ export const BODIES: Record<string, Schema> = {
 
   'POST atdheader': object({ vekId: id, flag, tglPengajuan: when }, ['vekId']),
   'POST atddetail': list(
-    object({ id: object({ hdrId: id, vekId: id, tglKerja: when }, ['hdrId', 'tglKerja']), timeIn: nullable(when), timeOut: nullable(when) }, ['id']),
+    object({ id: object({ hdrId: id, vekId: id, tglKerja: when }, ['hdrId', 'tglKerja']), timeIn: time, timeOut: time }, ['id']),
     1,
     31,
   ),

@@ -130,7 +130,7 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
       if (!sameDigits(token, h.token)) {
         // Five wrong tries and the token dies; the next submission makes a new one.
         if (db.limits.missed(`atd:${h.id}`, APPROVAL_TOKEN_TRIES)) h.token = null;
-        return refuse(409, 'Kode TOKEN APPROVAL tidak valid.');
+        return refuse(409, 'Kode TOKEN APPROVAL yang diinput tidak valid. Silahkan coba kembali.');
       }
       db.limits.forget(`atd:${h.id}`);
     }
