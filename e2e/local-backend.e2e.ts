@@ -419,7 +419,8 @@ describe('what is stored: hostile writes are refused and change nothing', () => 
     ['20001', 'cuti/approval1/20001'],
     ['20001', 'atd/10001/from/01-Dec-2026/to/31-Dec-2026'],
   ];
-  const readAll = () => Promise.all(othersReads.map(([as, path]) => api('GET', path, { as })));
+  // What each one sees (the reply's headers carry the time, which moves on).
+  const readAll = () => Promise.all(othersReads.map(async ([as, path]) => { const { http, status, message, data } = await api('GET', path, { as }); return { http, status, message, data }; }));
   beforeEach(() => db().setClock(Date.parse('2026-12-22T10:00:00+07:00')));
 
   interface Hostile {
@@ -444,6 +445,7 @@ describe('what is stored: hostile writes are refused and change nothing', () => 
     { what: 'a note submitted without its photo', method: 'PUT', path: 'atdSDmsts/803/flag/2', body: { ...NOTE, diagnosa: 'changed' }, status: 409, message: 'Foto surat dokter wajib diisi' },
     ...[2, 3, 4].map((flag) => ({ what: `a new note at flag ${flag}`, method: 'POST', path: 'atdSDmsts', body: { nrp: '10001', soId: 310, flag }, status: 409, message: 'Surat dokter baru harus berstatus draft' })),
     { what: "the owner approving his own note's step", method: 'PUT', path: 'approveSDmsts/801', body: { flag: 3 }, status: 409, message: 'Anda tidak berhak melakukan aksi ini' },
+    { what: 'a check-in carrying a field of its own', method: 'POST', path: 'attdWfh', body: { nrp: '10001', attdType: 'IN', attdDate: 1797872400000, extra: 'x'.repeat(1024) }, status: 400, message: /additional/ },
     { what: 'a check-in dated "besok"', method: 'POST', path: 'attdWfh', body: { nrp: '10001', attdType: 'IN', attdDate: 'besok' }, status: 400, message: /attdDate/ },
     { what: 'a request dated "x"', method: 'POST', path: 'atdheader', body: { vekId: 5001, flag: '0', tglPengajuan: 'x' }, status: 400, message: /tglPengajuan/ },
     { what: 'a work day that is no day', method: 'POST', path: 'atddetail', body: [{ id: { hdrId: 7001, vekId: 5001, tglKerja: 'x' }, timeIn: null, timeOut: null }], status: 400, message: /tglKerja/ },

@@ -3,7 +3,8 @@ import { parseDay } from './dates';
 
 /**
  * The body each operation takes, as a JSON schema, checked with Fastify's own validator before anything is
- * stored. Fields are typed and bounded; fields the app sends beside them (a name shown back, say) may stay.
+ * stored. Fields are typed and bounded; a record kept as sent takes only its own fields, while an operation that picks
+ * its fields lets others the app sends beside them (a name shown back, say) pass.
  * Keyed "METHOD template" as in the access table; every operation that takes a body has one.
  */
 
@@ -21,6 +22,8 @@ const flag: Schema = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength:
 const photo = nullable(text(4 * 1024 * 1024));
 const object = (properties: Record<string, Schema>, required: string[] = []): Schema => ({ type: 'object', properties, required });
 const list = (items: Schema, minItems: number, maxItems: number): Schema => ({ type: 'array', items, minItems, maxItems });
+/** A record kept as sent: only its own fields, so nothing unbounded rides along. */
+const closed = (properties: Record<string, Schema>, required: string[] = []): Schema => ({ ...object(properties, required), additionalProperties: false });
 
 const device = object({ token: nullable(text(4096)), userId: text(20) });
 const leaveKey = (extra: Record<string, Schema> = {}, required: string[] = []) =>
@@ -55,14 +58,14 @@ export const BODIES: Record<string, Schema> = {
   'POST attdWfh': wfh(),
   'POST attdWfhWithRange': wfh(),
 
-  'POST cov': object({
+  'POST cov': closed({
     nrp: text(20), tgl: { type: 'number', minimum: 0 }, kondisi: nullable(text(20)), rawat: nullable(text(200)), note: nullable(text(1000)),
     totalScore: nullable({ type: 'number' }), grade: nullable(text(40)), lapor: nullable(text(2)),
     latitude: nullable({ type: 'number' }), longitude: nullable({ type: 'number' }), address: nullable(text(500)),
     city: nullable(text()), region: nullable(text()), ownCity: nullable(text()), ownRegion: nullable(text()),
     mapLink: nullable(text(1000)),
-    details: list(object({ gejala: text() }, ['gejala']), 0, 50),
-    selfAssess: list({ type: 'object' }, 0, 50),
+    details: list(closed({ gejala: text() }, ['gejala']), 0, 50),
+    selfAssess: list(closed({ questionNum: nullable({ type: 'number' }), question: nullable(text(500)), score: nullable({ type: 'number' }), ref: nullable(text(20)) }), 0, 50),
   }, ['nrp', 'tgl']),
   'PUT updCertificate': object({ nrp: text(20), famId: nullable(id), vaccineKe: id, linkSertifikat: nullable(text(2000)) }, ['nrp', 'famId', 'vaccineKe']),
   'PUT updVaccineCard': object({ nrp: text(20), famId: nullable(id), vaccineKe: id, kartuVaccine: photo }, ['nrp', 'famId', 'vaccineKe']),
@@ -75,7 +78,7 @@ export const BODIES: Record<string, Schema> = {
 };
 
 function wfh(): Schema {
-  return object({
+  return closed({
     nrp: text(20), attdDate: when, attdType: text(20), latitude: nullable({ type: 'number' }), longitude: nullable({ type: 'number' }),
     address: nullable(text(500)), city: nullable(text()), region: nullable(text()), areaKerja: nullable(text()), notes: nullable(text(500)),
   });
