@@ -50,10 +50,9 @@ export function bindDevice(db: Backend['db'], call: Call): Reply {
   if (token) {
     const device = db.devices.find((d) => d.token === token);
     const takeOver = device !== undefined && device.userId !== userId && device.userId !== 'new-user';
-    if (takeOver && !db.mayTakeOverDevice(call.headers.authorization as string | undefined)) {
-      return refuse(409, 'Perangkat terdaftar atas pengguna lain');
-    }
-    if (!takeOver) db.mayTakeOverDevice(call.headers.authorization as string | undefined);
+    // Asked on every binding, so only a sign-in's first one can take a phone over.
+    const fresh = db.mayTakeOverDevice(call.headers.authorization as string | undefined);
+    if (takeOver && !fresh) return refuse(409, 'Perangkat terdaftar atas pengguna lain');
     db.devices = db.devices.filter((d) => d.token !== token);
     db.devices.push({ token, userId });
   }
