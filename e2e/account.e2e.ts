@@ -137,7 +137,7 @@ describe('account tab', () => {
 
     const sent = h.requests('/eslip_boot/').filter((r) => r.headers.authorization);
     expect(sent.length).toBeGreaterThan(0);
-    expect(sent.every((r) => r.headers.authorization === second && !r.path.includes('10001'))).toBe(true);
+    expect(sent.every((r) => r.headers.authorization === h.masked(second) && !r.path.includes('10001'))).toBe(true);
     expect(h.leaks([first, second])).toEqual([]);
     expect(h.pageErrors).toEqual([]);
     await context.close();

@@ -314,7 +314,7 @@ describe('typing the reason', () => {
 });
 
 describe('the first superior decides', () => {
-  it('refuses a wrong token on the phone, then approves with the right one', async () => {
+  it('a wrong token is refused by the back end, which never showed it to the superior; the right one approves', async () => {
     seedRequest('1');
     const { page, context, token } = await openAs('20001', '/approval-attendance');
     await page.locator('app-approval-attendance ion-button', { hasText: 'ATASAN 1' }).click();
@@ -337,7 +337,8 @@ describe('the first superior decides', () => {
     await tokenField.fill('246811');
     await approve.click();
     await expectToast(page, 'Kode TOKEN APPROVAL yang diinput tidak valid. Silahkan coba kembali.');
-    expect(statusPuts()).toEqual([]);
+    expect(statusPuts().map((r) => r.body)).toEqual([`{"notes":"Lupa tap kartu saat pulang","token":"${h.masked('246811')}"}`]);
+    expect(headerOf(7201).flag).toBe('1');
     await poll(() => tokenField.inputValue()).toBe('246811');
     await overlaysGone(page);
 
@@ -346,7 +347,8 @@ describe('the first superior decides', () => {
     await expectToast(page, 'Status Maint. kehadiran berhasil di- Approve sebagai Atasan Pertama');
     await page.waitForURL('**/attendance');
     expect(statusPuts().map((r) => [r.path, r.body])).toEqual([
-      ['/eslip_boot/atd/7201/status/2', '{"notes":"Lupa tap kartu saat pulang","token":"246810"}'],
+      ['/eslip_boot/atd/7201/status/2', `{"notes":"Lupa tap kartu saat pulang","token":"${h.masked('246811')}"}`],
+      ['/eslip_boot/atd/7201/status/2', `{"notes":"Lupa tap kartu saat pulang","token":"${h.masked('246810')}"}`],
     ]);
     expect(headerOf(7201).flag).toBe('2');
     await poll(() => mails().length).toBe(1);

@@ -59,8 +59,8 @@ describe('payslips', () => {
 
     const sent = h.requests('/eslip_boot/download/');
     expect(sent.map((r) => [r.path, r.headers.authorization])).toEqual([
-      ['/eslip_boot/download/GAJ-10001-202611-01', token],
-      ['/eslip_boot/download/GAJ-10001-202611-02', token],
+      ['/eslip_boot/download/GAJ-10001-202611-01', h.masked(token)],
+      ['/eslip_boot/download/GAJ-10001-202611-02', h.masked(token)],
     ]);
     expect(h.leaks([token])).toEqual([]);
     await context.close();
@@ -168,7 +168,7 @@ describe('documents on an Android phone', () => {
       'Dokumen berhasil disimpan di folder eSlip dalam perangkat Anda', 'Buka dokumen?', ['Tidak', 'Buka'],
     ]);
     expect(h.requests('/eslip_boot/download/').map((r) => [r.path, r.headers.authorization])).toEqual([
-      ['/eslip_boot/download/THR-10001-202610', token],
+      ['/eslip_boot/download/THR-10001-202610', h.masked(token)],
     ]);
     await alert.tap('Buka');
     const stored = /eSlip\/THR_102026_10001_THR-10001-202610\.pdf:application\/pdf$/;

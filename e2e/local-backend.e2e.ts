@@ -1,8 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { BODY_LIMIT, buildServer } from '../local-backend/src/server';
 import { ACCESS, SELF_APPROVAL } from '../local-backend/src/access';
 import { RESET_CODE, SIGN_IN } from '../local-backend/src/limits';
+import { JOURNAL_BODY } from '../local-backend/src/journal';
 import type { Backend } from '../local-backend/src/context';
 import { poll } from './support/wait';
 
@@ -78,6 +81,8 @@ interface AccessCase {
 const BUDI_DEVICE = 'dev-budi-phone-000000000001';
 const SITI_DEVICE = 'dev-siti-phone-000000000004';
 const DAY = '22-Dec-2026';
+/** The first bytes of a JPEG, as a data URL. */
+const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 
 const ACCESS_CASES: AccessCase[] = [
   { family: 'personal data', path: 'personal/nrp/10001', allowed: ['own'] },
@@ -117,7 +122,7 @@ const ACCESS_CASES: AccessCase[] = [
   { family: "doctor's note, written", method: 'POST', path: 'atdSDmsts', body: { nrp: '10001', soId: 310, flag: 1 }, allowed: ['own'] },
   {
     family: 'vaccination card, written', method: 'PUT', path: 'updVaccineCard',
-    body: { nrp: '10001', famId: 0, vaccineKe: 1, kartuVaccine: 'data:image/jpeg;base64,AA==' }, allowed: ['own'],
+    body: { nrp: '10001', famId: 0, vaccineKe: 1, kartuVaccine: JPEG }, allowed: ['own'],
   },
   { family: 'leave request, created', method: 'POST', path: 'cutiheader', body: { vekId: 5001, soId: 310, flag: '0' }, allowed: ['own'] },
   { family: 'push notice to a device', method: 'POST', path: 'notification/token', body: { token: BUDI_DEVICE, message: 'Halo' }, allowed: ['own'] },
@@ -347,15 +352,15 @@ describe('bodies', () => {
 
   it("a doctor's note with two large photos fits; a body above the limit does not", async () => {
     // Two photos of 3 MiB each, as data URLs.
-    const photo = `data:image/jpeg;base64,${'A'.repeat(3 * 1024 * 1024)}`;
+    const photo = `data:image/jpeg;base64,/9j/4AAQ${'A'.repeat(3 * 1024 * 1024)}`;
     const fits = await api('PUT', 'atdSDmsts/803/flag/1', { as: '10001', body: { diagnosa: 'x', attach1: photo, attach2: photo } });
     expect(fits).toMatchObject({ http: 200, status: 200 });
     const over = await api('PUT', 'atdSDmsts/803/flag/1', { as: '10001', body: { attach1: 'A'.repeat(BODY_LIMIT) } });
-    expect(over.http).toBe(413);
+    expect(over).toMatchObject({ http: 413, status: 413, message: expect.any(String) });
   });
 
   it('a status change with an empty body is still accepted', async () => {
-    expect(await api('PUT', 'cuti/2601/status/1', { as: '10001', body: '' })).toMatchObject({ status: 200 });
+    expect(await api('PUT', 'cuti/2602/status/7', { as: '20001', body: '' })).toMatchObject({ status: 200 });
   });
 });
 
@@ -390,7 +395,8 @@ describe('held-back replies', () => {
     const cleared = vi.spyOn(globalThis, 'clearTimeout');
     ownBackend.faults.add({ path: '/eslip_boot/truncSysdate', count: 1, delayMs: 120_000 });
     const abort = new AbortController();
-    const reply = fetch(`${base}/eslip_boot/truncSysdate`, { signal: abort.signal }).catch(() => 'ended');
+    const headers = { authorization: ownBackend.db.newSession('10001') };
+    const reply = fetch(`${base}/eslip_boot/truncSysdate`, { headers, signal: abort.signal }).catch(() => 'ended');
     await poll(() => started.mock.calls.findIndex((call) => call[1] === 120_000)).toBeGreaterThanOrEqual(0);
     const timer = started.mock.results[started.mock.calls.findIndex((call) => call[1] === 120_000)].value;
 
@@ -399,5 +405,214 @@ describe('held-back replies', () => {
     await own.close();
     expect(await reply).toBe('ended');
     await poll(() => cleared.mock.calls.some(([t]) => t === timer)).toBe(true);
+  });
+});
+
+describe('what is stored: hostile writes are refused and change nothing', () => {
+  // What the other people see: the section head's and HR's reports, the approval lists, the symptom read.
+  const othersReads: [string, string][] = [
+    ['20001', `cov/report/so/310/tgl/${DAY}/shift/1`],
+    ['20001', `cov/report/level/SEKSI/so/310/tgl/${DAY}/shift/1/kondisi/GEJALA`],
+    ['20001', `atdSum/so/310/tgl/${DAY}/shift/1`],
+    ['90001', `atdSumAllShf/so/0/tgl/${DAY}`],
+    ['20001', 'atd/approval1/20001'],
+    ['20001', 'cuti/approval1/20001'],
+    ['20001', 'atd/10001/from/01-Dec-2026/to/31-Dec-2026'],
+  ];
+  // What each one sees (the reply's headers carry the time, which moves on).
+  const readAll = () => Promise.all(othersReads.map(async ([as, path]) => { const { http, status, message, data } = await api('GET', path, { as }); return { http, status, message, data }; }));
+  beforeEach(() => db().setClock(Date.parse('2026-12-22T10:00:00+07:00')));
+
+  interface Hostile {
+    what: string;
+    method: string;
+    path: string;
+    body?: unknown;
+    as?: string;
+    /** The envelope status and message it is refused with (HTTP 400 for a body that does not fit). */
+    status: number;
+    message: string | RegExp;
+  }
+  const NOTE = { diagnosa: 'x', tglAwal: '2026-12-21T17:00:00.000Z', tglAkhir: '2026-12-21T17:00:00.000Z', attach1: null, attach2: null };
+  const HOSTILE: Hostile[] = [
+    { what: 'a declaration without a day', method: 'POST', path: 'cov', body: { nrp: '10001', tgl: null, kondisi: 'SEHAT' }, status: 400, message: /tgl/ },
+    { what: 'a declaration dated ""', method: 'POST', path: 'cov', body: { nrp: '10001', tgl: '', kondisi: 'SEHAT' }, status: 400, message: /tgl/ },
+    { what: 'symptoms as a text', method: 'POST', path: 'cov', body: { nrp: '10001', tgl: 1797872400000, kondisi: 'GEJALA', details: 'x' }, status: 400, message: /details/ },
+    { what: 'a map link that is no https address', method: 'POST', path: 'cov', body: { nrp: '10001', tgl: 1797872400000, kondisi: 'SEHAT', mapLink: 'javascript:alert(1)' }, status: 409, message: 'Link peta harus berupa alamat https' },
+    { what: "a note's first day that is no day", method: 'PUT', path: 'atdSDmsts/803/flag/1', body: { ...NOTE, tglAwal: 'x' }, status: 400, message: /tglAwal/ },
+    { what: 'a note photo that is no picture', method: 'PUT', path: 'atdSDmsts/803/flag/1', body: { ...NOTE, attach1: 'data:text/html;base64,PHNjcmlwdD4=' }, status: 409, message: 'Foto harus berupa gambar JPEG atau PNG' },
+    { what: 'a note photo labelled JPEG holding something else', method: 'PUT', path: 'atdSDmsts/803/flag/1', body: { ...NOTE, attach1: 'data:image/jpeg;base64,PHNjcmlwdD4=' }, status: 409, message: 'Foto harus berupa gambar JPEG atau PNG' },
+    { what: 'a note submitted without its photo', method: 'PUT', path: 'atdSDmsts/803/flag/2', body: { ...NOTE, diagnosa: 'changed' }, status: 409, message: 'Foto surat dokter wajib diisi' },
+    ...[2, 3, 4].map((flag) => ({ what: `a new note at flag ${flag}`, method: 'POST', path: 'atdSDmsts', body: { nrp: '10001', soId: 310, flag }, status: 409, message: 'Surat dokter baru harus berstatus draft' })),
+    { what: "the owner approving his own note's step", method: 'PUT', path: 'approveSDmsts/801', body: { flag: 3 }, status: 409, message: 'Anda tidak berhak melakukan aksi ini' },
+    { what: 'a check-in carrying a field of its own', method: 'POST', path: 'attdWfh', body: { nrp: '10001', attdType: 'IN', attdDate: 1797872400000, extra: 'x'.repeat(1024) }, status: 400, message: /additional/ },
+    { what: 'a check-in dated "besok"', method: 'POST', path: 'attdWfh', body: { nrp: '10001', attdType: 'IN', attdDate: 'besok' }, status: 400, message: /attdDate/ },
+    { what: 'a request dated "x"', method: 'POST', path: 'atdheader', body: { vekId: 5001, flag: '0', tglPengajuan: 'x' }, status: 400, message: /tglPengajuan/ },
+    { what: 'a work day that is no day', method: 'POST', path: 'atddetail', body: [{ id: { hdrId: 7001, vekId: 5001, tglKerja: 'x' }, timeIn: null, timeOut: null }], status: 400, message: /tglKerja/ },
+    { what: 'a vaccination card that is no picture', method: 'PUT', path: 'updVaccineCard', body: { nrp: '10001', famId: 0, vaccineKe: 1, kartuVaccine: 'data:application/pdf;base64,JVBERi0=' }, status: 409, message: 'Foto harus berupa gambar JPEG atau PNG' },
+    ...['http://x.example/c', 'javascript:alert(1)'].map((link) => ({ what: `a certificate link ${link}`, method: 'PUT', path: 'updCertificate', body: { nrp: '10001', famId: 0, vaccineKe: 1, linkSertifikat: link }, status: 409, message: 'Link sertifikat harus berupa alamat https' })),
+    { what: 'leave days beyond the balance', method: 'POST', path: 'cutidetail', body: days(2601, 'CT08', 3), status: 409, message: 'Hari cuti melebihi sisa CUTI DUKA' },
+    { what: 'an empty leave request submitted', method: 'PUT', path: 'cuti/2601/status/1', status: 409, message: 'Pengajuan cuti belum memiliki hari cuti' },
+    { what: 'a device token of a number', method: 'PUT', path: 'device', body: { token: 12345, userId: '10001' }, status: 400, message: /token/ },
+    { what: 'a superior\'s device moved by a held session', method: 'PUT', path: 'device', body: { token: SITI_DEVICE, userId: '10001' }, status: 409, message: 'Perangkat terdaftar atas pengguna lain' },
+  ];
+  function days(ctNo: number, cttId: string, n: number) {
+    return Array.from({ length: n }, (_, i) => ({ id: { ctNo, cttId, dct: `2027-01-0${4 + i}T00:00:00.000+07:00` }, flag: '0' }));
+  }
+
+  it.each(HOSTILE)('$what is refused with its message and changes nothing', async ({ method, path, body, as = '10001', status, message }) => {
+    if (path === 'cutidetail') t().leave.headers.find((h: any) => h.no === 2601).masters.push({ id: { ctNo: 2601, cttId: 'CT08' }, ket: 'CUTI DUKA', reason: '', details: [] });
+    const before = JSON.stringify(t()) + JSON.stringify(db().devices);
+    const seen = await readAll();
+    const reply = await api(method, path, { as, body });
+    expect(reply).toMatchObject({ http: status === 400 ? 400 : 200, status, message: typeof message === 'string' ? message : expect.stringMatching(message) });
+    expect(JSON.stringify(t()) + JSON.stringify(db().devices)).toBe(before);
+    expect(await readAll()).toEqual(seen);
+  });
+
+  it.each([
+    ['a declaration with tgl null', () => t().health.declarations.push({ id: 1, nrp: '10001', tgl: null, kondisi: 'GEJALA', details: 'x' })],
+    ["a note draft dated 'x'", () => t().reports.doctorNotes.push({ id: 899, nrp: '10001', flag: 2, tglAwal: 'x', tglAkhir: null })],
+    ["a check-in dated 'besok'", () => t().attendance.wfh.push({ id: 1, nrp: '10001', attdType: 'IN', attdDate: 'besok' })],
+    ["a request dated 'x'", () => t().attendance.headers.push({ id: 7999, nrp: '10001', vekId: 5001, status: 'SUBMITTED', flag: '1', tglPengajuan: 'x', notes: null, token: 1, details: [] })],
+    ['a leave day without a day', () => t().leave.headers.push({ no: 2999, nrp: '10001', vekId: 5001, status: '3', tglPengajuan: 'x', masters: [{ id: { ctNo: 2999, cttId: 'CT01' }, details: [{ id: {}, flag: '0' }] }] })],
+  ])('a stored value that does not parse (%s) leaves the others\' reads answering', async (_what, plant) => {
+    plant();
+    for (const reply of await readAll()) expect(reply).toMatchObject({ http: 200, status: expect.any(Number) });
+    expect((await readAll()).every((r) => r.status !== 500)).toBe(true);
+  });
+
+  it('two drafts cannot each spend the whole balance; a submit beyond it is refused', async () => {
+    // Budi has 2 days of CT08; one draft holds both.
+    const draft = async () => (await api('POST', 'cutiheader', { as: '10001', body: { vekId: 5001, soId: 310, flag: '0' } })).data.no;
+    const [a, b] = [await draft(), await draft()];
+    for (const no of [a, b]) expect((await api('POST', 'cutimaster', { as: '10001', body: [{ id: { ctNo: no, cttId: 'CT08' }, reason: 'x' }] })).status).toBe(200);
+    expect((await api('POST', 'cutidetail', { as: '10001', body: days(a, 'CT08', 2) })).status).toBe(200);
+    expect(await api('POST', 'cutidetail', { as: '10001', body: days(b, 'CT08', 1) })).toMatchObject({ status: 409, message: 'Hari cuti melebihi sisa CUTI DUKA' });
+    expect((await api('PUT', `cuti/${a}/status/1`, { as: '10001' })).status).toBe(200);
+  });
+
+  it('a note moves only along its chain: the superior, then the personnel department', async () => {
+    const move = (as: string, flag: number) => api('PUT', 'approveSDmsts/801', { as, body: { flag } });
+    const flag = () => Number(t().reports.doctorNotes.find((n: any) => n.id === 801).flag);
+    expect(flag()).toBe(2);
+    expect((await move('90001', 4)).status).toBe(409);
+    expect((await move('20001', 4)).status).toBe(409);
+    expect((await move('20001', 3)).status).toBe(200);
+    expect((await move('20001', 4)).status).toBe(409);
+    expect((await move('90001', 4)).status).toBe(200);
+    expect(flag()).toBe(4);
+  });
+
+  it("the approval token reaches its owner only, never the superior who must type it", async () => {
+    const token = t().attendance.headers.find((h: any) => h.id === 7002).token;
+    expect((await api('GET', 'atd/7002', { as: '10001' })).data.token).toBe(token);
+    for (const path of ['atd/7002', 'atd/10001/from/01-Dec-2026/to/31-Dec-2026', 'atd/approval1/20001']) {
+      expect(JSON.stringify((await api('GET', path, { as: '20001' })).data)).not.toContain(String(token));
+    }
+  });
+
+  it('the overtime detail is served the app when reloaded', async () => {
+    const { app: withApp } = buildServer({ staticDir: 'src', testMode: true });
+    const reply = await withApp.inject({ url: '/approval-ot-plan-dtls/5501/2026-12-22T00:00:00.000+07:00' });
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    await withApp.close();
+  });
+});
+
+describe('sessions and devices', () => {
+  const signIn = async (userName: string, password: string) =>
+    (await send('POST', '/web_admin/login', { body: { userName, password } })).headers.get('authorization')!;
+  const read = (token: string) => send('GET', '/eslip_boot/personal/nrp/10001', { headers: { authorization: token } });
+
+  it.each([
+    { what: 'a password change ends the other sign-ins, not its own', change: async (mine: string) => api('POST', 'user/update', { headers: { authorization: mine }, body: { userName: '10001', passWord: 'budi12345', passWordConf: 'budibaru9' } }), mineLives: true },
+    { what: 'a password reset ends every sign-in', change: async () => { await api('GET', 'user/sendtoken/10001'); const code = [...backend.journal.entries].reverse().find((e) => e.kind === 'code')!.code; return api('POST', 'user/reset', { body: { resetToken: code, userName: '10001', passWord: 'budibaru9' } }); }, mineLives: false },
+  ])('$what', async ({ change, mineLives }) => {
+    const [mine, other] = [await signIn('10001', 'budi12345'), await signIn('10001', 'budi12345')];
+    expect((await change(mine)).status).toBe(200);
+    expect((await read(other)).http).toBe(403);
+    expect((await read(mine)).http).toBe(mineLives ? 200 : 403);
+  });
+
+  it.each([
+    { what: 'unsigned, as a fresh install', method: 'POST', path: 'device', as: undefined, body: { token: SITI_DEVICE, userId: 'new-user' } },
+    { what: 'to oneself by a held session', method: 'PUT', path: 'device', as: '10001', body: { token: SITI_DEVICE, userId: '10001' } },
+    { what: 'to oneself by a held session (by staff number)', method: 'POST', path: 'device/nrp', as: '10001', body: { token: SITI_DEVICE, userId: '10001' } },
+    { what: 'to another employee', method: 'PUT', path: 'device', as: '10001', body: { token: BUDI_DEVICE, userId: '10002' } },
+  ])("a superior's device is not taken over $what", async ({ method, path, as, body }) => {
+    const before = JSON.stringify(db().devices);
+    await api(method, path, { as, body });
+    expect(JSON.stringify(db().devices)).toBe(before);
+  });
+
+  it("a phone that changes hands follows its new user's sign-in, once", async () => {
+    const token = await signIn('10001', 'budi12345');
+    const bind = (device: string) => api('PUT', 'device', { headers: { authorization: token }, body: { token: device, userId: '10001' } });
+    expect((await bind(SITI_DEVICE)).status).toBe(200);
+    expect(db().devices.find((d) => d.token === SITI_DEVICE)?.userId).toBe('10001');
+    expect((await bind('dev-siti-tablet-00000000008')).status).toBe(409);
+  });
+});
+
+describe('the journal', () => {
+  it('keeps no password, code or sign-in token in the clear, and the test can still compare them', async () => {
+    const reply = await send('POST', '/web_admin/login', { body: { userName: '10001', password: 'budi12345' } });
+    const token = reply.headers.get('authorization')!;
+    await send('GET', '/eslip_boot/version/woxprod', { headers: { authorization: token } });
+    await api('PUT', 'atd/7002/status/2', { as: '20001', body: { notes: 'x', token: '4821' } });
+    const kept = JSON.stringify((await send('GET', '/__test/journal')).data);
+    for (const secret of ['budi12345', token, '4821']) expect(kept).not.toContain(secret);
+    const mask = (await send('POST', '/__test/mask', { body: { secret: token } })).data;
+    expect(backend.journal.entries.some((e) => e.kind === 'request' && e.headers.authorization === mask)).toBe(true);
+  });
+
+  it('records nothing of a request refused for its sign-in, and nothing outside test mode', async () => {
+    await send('POST', '/eslip_boot/attdWfh', { body: { nrp: '10001' } });
+    expect(backend.journal.entries).toEqual([]);
+    const { app: plain, backend: plainBackend } = buildServer();
+    await plain.inject({ method: 'POST', url: '/web_admin/login', payload: '{"userName":"10001","password":"budi12345"}' });
+    expect(plainBackend.journal.entries).toEqual([]);
+    await plain.close();
+  });
+
+  it('many large refused or accepted posts leave the process near where it started', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const heap = () => (gc(), process.memoryUsage().heapUsed);
+    const big = 'x'.repeat(7 * 1024 * 1024);
+    const token = db().newSession('10001');
+    const flood = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        await send('POST', '/eslip_boot/attdWfh', { body: big });
+        await send('POST', '/eslip_boot/attdWfh', { body: big, headers: { authorization: token } });
+      }
+    };
+    await flood(2);
+    const start = heap();
+    // 60 posts of 7 MiB: 420 MiB sent.
+    await flood(30);
+    expect(heap() - start).toBeLessThan(40 * 1024 * 1024);
+    expect(Math.max(...backend.journal.entries.map((e) => (e.kind === 'request' ? e.body.length : 0)))).toBeLessThanOrEqual(JOURNAL_BODY + 40);
+  });
+});
+
+describe('test controls answer their own address only', () => {
+  it.each([
+    { named: 'its own address', host: () => new URL(base).host, http: 200 },
+    { named: 'localhost and its port', host: () => `localhost:${new URL(base).port}`, http: 200 },
+    { named: 'another name on its port', host: () => `evil.example:${new URL(base).port}`, http: 403 },
+    { named: 'the loopback address on another port', host: () => `127.0.0.1:${Number(new URL(base).port) + 1}`, http: 403 },
+  ])('a Host naming $named: HTTP $http', async ({ host, http }) => {
+    const { request } = await import('node:http');
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(`${base}/__test/session/90001`, { method: 'POST', headers: { host: host() } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(http);
   });
 });

@@ -85,7 +85,7 @@ describe('signing in', () => {
 
     const login = h.requests('/web_admin/login');
     expect(login).toHaveLength(1);
-    expect(login[0].body).toBe('{"userName":"10001","password":"budi12345"}');
+    expect(login[0].body).toBe(`{"userName":"10001","password":"${h.masked('budi12345')}"}`);
     const first = (path: string, method = 'GET') => h.requests(path).find((r) => r.method === method)!;
     const steps = [
       first('/eslip_boot/inout/10001/from/01-Feb-2026/to/28-Feb-2026'),
@@ -97,7 +97,7 @@ describe('signing in', () => {
     ];
     for (const step of steps) {
       expect(step.seq).toBeGreaterThan(login[0].seq);
-      expect(step.headers.authorization).toBe(token);
+      expect(step.headers.authorization).toBe(h.masked(token));
     }
     const times = steps.map((s) => s.at);
     expect(Math.max(...times) - Math.min(...times)).toBeLessThan(500);
@@ -226,7 +226,7 @@ describe('the login form', () => {
     await typeCredentials(page, '1000', BUDI.password);
     await field(page, 'password').press('Enter');
     await expectToast(page, 'NRP/Password Anda Salah');
-    expect(h.requests('/web_admin/login').map((r) => r.body)).toEqual(['{"userName":"1000","password":"budi12345"}']);
+    expect(h.requests('/web_admin/login').map((r) => r.body)).toEqual([`{"userName":"1000","password":"${h.masked('budi12345')}"}`]);
     // An overlay still closing takes the keys typed into the page.
     await overlaysGone(page);
 
@@ -288,7 +288,7 @@ describe('resetting the password', () => {
     await poll(() => toastColor(page, 'Password berhasil direset')).toBe('primary');
     await page.waitForURL('**/login');
     expect(h.requests('/eslip_boot/user/reset').map((r) => r.body)).toEqual([
-      `{"resetToken":"${code}","userName":"10001","passWord":"budibaru1"}`,
+      `{"resetToken":"${h.masked(code)}","userName":"10001","passWord":"${h.masked('budibaru1')}"}`,
     ]);
     // Back on the login screen that was there before: nothing lies below it.
     await hooks.pressBack(page);
@@ -358,7 +358,7 @@ describe('changing the password', () => {
     await poll(() => toastColor(page, 'Password berhasil diubah')).toBe('light');
     await page.waitForURL('**/tabs/account');
     expect(h.requests('/eslip_boot/user/update').map((r) => r.body)).toEqual([
-      '{"userName":"10001","passWord":"budi12345","passWordConf":"budibaru2"}',
+      `{"userName":"10001","passWord":"${h.masked('budi12345')}","passWordConf":"${h.masked('budibaru2')}"}`,
     ]);
     expect(await passwordIs('budibaru2')).toBe(true);
     expect(h.leaks([BUDI.password, 'budibaru2'])).toEqual([]);

@@ -155,6 +155,11 @@ export class Harness {
     this.backend.faults.add({ count: 1, ...fault });
   }
 
+  /** The form in which the journal keeps a secret (sign-in token, password, code), to compare what was sent. */
+  masked(secret: string): string {
+    return this.backend.journal.mask(secret);
+  }
+
   journal(): Entry[] {
     return this.backend.journal.entries;
   }

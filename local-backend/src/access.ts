@@ -1,6 +1,8 @@
 import { Db, Employee } from './db';
 import { Call, Reply, json, refuse } from './router';
 import { forbidden, isHr, visibleSections } from './routes/common';
+import { REPORT_READS } from './routes/reports';
+import { misfit } from './bodies';
 
 /**
  * Who may call each operation, decided by the signed-in employee and never by the staff number a path or body
@@ -21,8 +23,10 @@ export type Rule = (a: Asking) => Reply | null;
 
 export interface Row {
   who: Rule;
-  /** The operation takes a JSON body: anything else is a 400. Without it the body must be empty. */
+  /** The operation takes a JSON body fitting its schema (bodies.ts): anything else is a 400. Without it the body must be empty. */
   body?: 'json';
+  /** Body fields the journal keeps only as fingerprints. */
+  secrets?: readonly string[];
 }
 
 /**
@@ -175,31 +179,17 @@ const reportSection = (name: string): Rule => (a) => (a.call.params[name] === '0
 
 /** The sixteen attendance-report reads: by section for whoever reports on it, across all sections for HR only. */
 function reportReadRows(): Record<string, Row> {
-  const rows: Record<string, Row> = {};
-  for (const kind of ['', 'WFH', 'Cvd', 'Unk']) {
-    for (const allShf of [false, true]) {
-      for (const allSo of [false, true]) {
-        const template =
-          `atdQ4d${kind}${allShf ? 'AllShf' : ''}${allSo ? 'AllSo' : ''}/` +
-          (allSo ? '' : 'so/:so/') +
-          'tgl/:tgl' +
-          (allShf ? '' : '/shift/:shift') +
-          (kind === '' || kind === 'WFH' ? '/status/:status' : '');
-        rows[`GET ${template}`] = { who: allSo ? hr : reportSection('so') };
-      }
-    }
-  }
-  return rows;
+  return Object.fromEntries(REPORT_READS.map(({ template, allSo }) => [`GET ${template}`, { who: allSo ? hr : reportSection('so') }]));
 }
 
 export const ACCESS: Record<string, Row> = {
   // Sign-in, server date, version, devices
-  'POST /web_admin/login': { who: signedOut, body: JSON_BODY },
+  'POST /web_admin/login': { who: signedOut, body: JSON_BODY, secrets: ['password'] },
   'GET /geocoding/v5/mapbox.places/:position': { who: signedOut },
   'GET sysdate': { who: anyone },
   'GET truncSysdate': { who: anyone },
   'GET version/woxprod': { who: anyone },
-  'POST device': { who: signedOut, body: JSON_BODY },
+  'POST device': { who: signedOut, body: JSON_BODY }, // answered, but binds nothing: see core.ts
   'PUT device': { who: own(fieldOrCaller('userId')), body: JSON_BODY },
   'POST device/nrp': { who: own(fieldOrCaller('userId')), body: JSON_BODY },
   'GET devices': { who: hr },
@@ -216,8 +206,8 @@ export const ACCESS: Record<string, Row> = {
   'GET termination/nrp/:nrp': { who: ownNrp },
   'GET doc/user/:userName/month/1': { who: own(param('userName')) },
   'GET user/sendtoken/:userName': { who: signedOut },
-  'POST user/reset': { who: signedOut, body: JSON_BODY },
-  'POST user/update': { who: own(field('userName')), body: JSON_BODY },
+  'POST user/reset': { who: signedOut, body: JSON_BODY, secrets: ['resetToken', 'passWord'] },
+  'POST user/update': { who: own(field('userName')), body: JSON_BODY, secrets: ['passWord', 'passWordConf'] },
 
   // Notices and the information board
   'GET notification/:nrp': { who: ownNrp },
@@ -271,6 +261,7 @@ export const ACCESS: Record<string, Row> = {
       notOwnApproval(atdOwner(({ call }) => call.params.noAtd), statusIn('2', '3')),
     ),
     body: JSON_BODY,
+    secrets: ['token'],
   },
   'DELETE atd/detail/:hdrId/:vekId/:tglKerja': { who: own(atdOwner(({ call }) => call.params.hdrId)) },
   'DELETE atd/:noAtd': { who: own(atdOwner(({ call }) => call.params.noAtd)) },
@@ -364,13 +355,15 @@ export function rowOf(method: string, template: string): Row | undefined {
 }
 
 /** Why a body does not fit its operation, or null when it does. */
-export function badBody(row: Row, call: Call): string | null {
+export function badBody(method: string, template: string, row: Row, call: Call): string | null {
   const text = call.bodyText;
   if (row.body !== 'json') return text.trim() === '' ? null : 'this operation takes no body';
+  let parsed: unknown;
   try {
-    const parsed = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' ? null : 'a JSON object or list is required';
+    parsed = JSON.parse(text);
   } catch {
     return 'a JSON body is required';
   }
+  if (parsed === null || typeof parsed !== 'object') return 'a JSON object or list is required';
+  return misfit(`${method} ${template}`, parsed);
 }

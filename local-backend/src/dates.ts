@@ -6,10 +6,21 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** A day as "YYYY-MM-DD". */
 export type DayKey = string;
 
-/** The Jakarta day of an instant (epoch ms, ISO text or Date). */
-export function dayOf(value: number | string | Date): DayKey {
-  const ms = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(value);
-  return new Date(ms + OFFSET).toISOString().slice(0, 10);
+/**
+ * The Jakarta day of an instant (epoch ms, ISO text or Date); '' for anything that is none, so a stored value
+ * that does not parse matches no day instead of breaking the read that meets it.
+ */
+export function dayOf(value: unknown): DayKey {
+  const ms = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  const at = new Date(ms + OFFSET);
+  return isNaN(at.getTime()) ? '' : at.toISOString().slice(0, 10);
+}
+
+/** Whether the day lies within the stored first and last day (the last defaults to the first); false when either is no day. */
+export function within(day: DayKey, first: unknown, last: unknown): boolean {
+  const from = dayOf(first);
+  const to = last === null || last === undefined ? from : dayOf(last);
+  return from !== '' && to !== '' && from <= day && day <= to;
 }
 
 /** "05-Jan-2021" or "05-JAN-2021" (the app sends both), or ISO text; null when it is neither. */

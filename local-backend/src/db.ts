@@ -36,7 +36,14 @@ interface Session {
   nrp: string;
   /** Real time (not the server clock, which tests move about freely). */
   startedAt: number;
+  /** Opened by a password sign-in, whose device binding may take over a phone from its former user. */
+  byPassword: boolean;
+  /** Whether this sign-in has bound a device yet. */
+  bound: boolean;
 }
+
+/** How long after a password sign-in its device binding may still take a phone over. */
+export const BINDING_MS = 60_000;
 
 export const DEFAULT_SESSION_MS = 12 * 3600_000;
 
@@ -97,10 +104,27 @@ export class Db {
     return this.employees.find((e) => e.nrp === nrp);
   }
 
-  newSession(nrp: string): string {
+  newSession(nrp: string, byPassword = false): string {
     const token = `vek.${randomBytes(24).toString('base64url')}`;
-    this.sessions.set(token, { nrp, startedAt: Date.now() });
+    this.sessions.set(token, { nrp, startedAt: Date.now(), byPassword, bound: false });
     return token;
+  }
+
+  /** Ends every sign-in of the staff number but `keep` (a password changed on one phone ends the others). */
+  endSessionsOf(nrp: string, keep?: string): void {
+    for (const [token, session] of this.sessions) if (session.nrp === nrp && token !== keep) this.sessions.delete(token);
+  }
+
+  /**
+   * Whether this sign-in may bind a phone another user holds: only the first binding of a password sign-in,
+   * made right after it, as the app makes it when a phone changes hands. Counts as that binding either way.
+   */
+  mayTakeOverDevice(token: string | undefined): boolean {
+    const session = token ? this.sessions.get(token) : undefined;
+    if (!session) return false;
+    const fresh = session.byPassword && !session.bound && Date.now() - session.startedAt < BINDING_MS;
+    session.bound = true;
+    return fresh;
   }
 
   /** The staff number a sign-in token belongs to, while it lasts. */

@@ -24,7 +24,7 @@ export interface Envelope {
 export type Reply = Envelope | { http: number; body?: string | Buffer; headers?: Record<string, string> };
 export type Handler = (call: Call) => Reply | Promise<Reply>;
 
-interface Route {
+export interface Route {
   method: Method;
   template: string;
   segments: string[];

@@ -3,9 +3,10 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { Db, Employee } from './db';
 import { Journal, Faults, Fault } from './journal';
-import { Call, Handler, Method, RawRouter, Reply, json, ok } from './router';
+import { Call, Method, RawRouter, Reply, Route, json, ok } from './router';
 import { Backend } from './context';
-import { badBody, rowOf } from './access';
+import { ACCESS, badBody, rowOf } from './access';
+import { BODIES } from './bodies';
 import { coreRoutes } from './routes/core';
 import { ROUTE_FAMILIES } from './routes';
 
@@ -43,7 +44,7 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const backend: Backend = {
     db: new Db(options.sessionMs),
-    journal: new Journal(),
+    journal: new Journal(!!options.testMode),
     faults: new Faults(),
     api: new RawRouter(),
     publicApi: new RawRouter(),
@@ -55,6 +56,8 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
   testControls(backend);
   const uncovered = [backend.api, backend.publicApi, backend.root].flatMap((r) => r.templates()).filter((t) => !rowOf(...split(t)));
   if (uncovered.length) throw new Error(`routes without an access rule in access.ts: ${uncovered.join(', ')}`);
+  const untyped = Object.entries(ACCESS).filter(([key, row]) => row.body === 'json' && !BODIES[key]).map(([key]) => key);
+  if (untyped.length) throw new Error(`operations without a body schema in bodies.ts: ${untyped.join(', ')}`);
 
   // Bodies are kept as sent; empty PUT bodies are fine.
   app.removeAllContentTypeParsers();
@@ -69,6 +72,13 @@ export function buildServer(options: ServerOptions = {}): { app: FastifyInstance
     reply.header('access-control-allow-headers', CORS_HEADERS);
     reply.header('access-control-allow-methods', 'GET,POST,PUT,DELETE,OPTIONS');
     reply.header('access-control-expose-headers', 'authorization');
+  });
+
+  // Refusals of Fastify's own (a body over the limit, say) come as an envelope too.
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) console.error(err);
+    return reply.code(status).type('application/json').send(JSON.stringify({ status, message: status >= 500 ? 'Terjadi kesalahan pada server' : err.message, data: null }));
   });
 
   app.route({
@@ -91,6 +101,8 @@ async function handle(req: FastifyRequest, reply: FastifyReply, backend: Backend
     if (!options.testMode) return reply.code(404).send();
     // A page of any site could otherwise reach these controls through the browser of this machine's user.
     if (!isLoopback(req.ip)) return reply.code(403).type('application/json').send('{"message":"test controls answer the loopback address only"}');
+    // A page of another name that resolves to this machine sends its own name as the Host.
+    if (!isOwnAddress(req)) return reply.code(403).type('application/json').send('{"message":"test controls answer their own address only"}');
     const found = backend.test.match(method, path.slice('/__test/'.length));
     if (!found) return reply.code(404).send();
     return sendReply(reply, await found.route.handler(makeCall(req, method, path, query, found.params, null)));
@@ -100,17 +112,34 @@ async function handle(req: FastifyRequest, reply: FastifyReply, backend: Backend
   if (!backendPath) return serveStatic(reply, path, options.staticDir);
 
   const h = req.headers;
-  backend.journal.request({
-    method,
-    url: rawUrl,
-    path,
-    headers: {
-      authorization: h.authorization as string | undefined,
-      contentType: h['content-type'] as string | undefined,
-      accept: h.accept as string | undefined,
+  const nrp = backend.db.sessionOf(h.authorization as string | undefined);
+  let found: { router: 'api' | 'root'; route: Route; rest: string; params: Record<string, string> } | null = null;
+  if (path.startsWith(API)) {
+    const rest = path.slice(API.length);
+    const open = backend.publicApi.match(method, rest);
+    // Nothing of a request refused for its sign-in is kept, its body least of all.
+    if (!open && !nrp) return reply.code(403).type('application/json').send(JSON.stringify({ status: 403, message: 'Forbidden', data: null }));
+    const match = open ?? backend.api.match(method, rest);
+    if (match) found = { router: 'api', route: match.route, rest, params: match.params };
+  } else {
+    const match = backend.root.match(method, path);
+    if (match) found = { router: 'root', route: match.route, rest: path, params: match.params };
+  }
+  const row = found ? rowOf(found.route.method, found.route.template) : undefined;
+  backend.journal.request(
+    {
+      method,
+      url: rawUrl,
+      path,
+      headers: {
+        authorization: h.authorization as string | undefined,
+        contentType: h['content-type'] as string | undefined,
+        accept: h.accept as string | undefined,
+      },
+      body: typeof req.body === 'string' ? req.body : '',
     },
-    body: typeof req.body === 'string' ? req.body : '',
-  });
+    row?.secrets,
+  );
 
   const fault = backend.faults.take(method, path);
   if (fault?.delayMs && !(await holdBack(reply, fault.delayMs))) return reply;
@@ -118,24 +147,11 @@ async function handle(req: FastifyRequest, reply: FastifyReply, backend: Backend
   if (fault?.body === 'malformed') return reply.code(200).type('application/json').send('{"status": 200, "data": [');
   if (fault?.body === 'empty') return reply.code(200).send('');
 
-  let result: Reply | null = null;
-  const nrp = backend.db.sessionOf(h.authorization as string | undefined);
-  if (path.startsWith(API)) {
-    const rest = path.slice(API.length);
-    const open = backend.publicApi.match(method, rest);
-    if (open) {
-      result = await dispatch(backend, open.route, makeCall(req, method, rest, query, open.params, nrp));
-    } else {
-      if (!nrp) return reply.code(403).type('application/json').send(JSON.stringify({ status: 403, message: 'Forbidden', data: null }));
-      const found = backend.api.match(method, rest);
-      if (!found) return reply.code(404).type('application/json').send(JSON.stringify({ status: 404, message: `No route ${method} ${rest}`, data: null }));
-      result = await dispatch(backend, found.route, makeCall(req, method, rest, query, found.params, nrp));
-    }
-  } else {
-    const found = backend.root.match(method, path);
-    if (!found) return reply.code(404).send();
-    result = await dispatch(backend, found.route, makeCall(req, method, path, query, found.params, nrp));
+  if (!found) {
+    if (path.startsWith(API)) return reply.code(404).type('application/json').send(JSON.stringify({ status: 404, message: `No route ${method} ${path.slice(API.length)}`, data: null }));
+    return reply.code(404).send();
   }
+  let result: Reply = await dispatch(backend, found.route, makeCall(req, method, found.rest, query, found.params, nrp));
   if (fault && fault.envelopeStatus !== undefined && result && 'status' in result) {
     result = { ...result, status: fault.envelopeStatus, message: fault.message ?? result.message };
   }
@@ -161,17 +177,33 @@ function holdBack(reply: FastifyReply, ms: number): Promise<boolean> {
 }
 
 /** The body must fit the operation and the caller must be allowed (see access.ts) before the handler runs. */
-async function dispatch(backend: Backend, route: { method: Method; template: string; handler: Handler }, call: Call): Promise<Reply> {
+async function dispatch(backend: Backend, route: Route, call: Call): Promise<Reply> {
   const row = rowOf(route.method, route.template)!;
-  const unfit = badBody(row, call);
+  const unfit = badBody(route.method, route.template, row, call);
   if (unfit) return { http: 400, body: JSON.stringify({ status: 400, message: unfit, data: null }) };
   const caller: Employee | undefined = call.nrp ? backend.db.employee(call.nrp) : undefined;
-  return row.who({ db: backend.db, call, caller }) ?? route.handler(call);
+  try {
+    return row.who({ db: backend.db, call, caller }) ?? (await route.handler(call));
+  } catch (err) {
+    // A handler that still meets something it cannot read answers with an envelope, and the process says what.
+    console.error(`${route.method} ${route.template}:`, err);
+    return { http: 500, body: JSON.stringify({ status: 500, message: 'Terjadi kesalahan pada server', data: null }) };
+  }
 }
 
 function split(methodAndTemplate: string): [string, string] {
   const at = methodAndTemplate.indexOf(' ');
   return [methodAndTemplate.slice(0, at), methodAndTemplate.slice(at + 1)];
+}
+
+/** The Host names the loopback address and the port this server listens on. */
+function isOwnAddress(req: FastifyRequest): boolean {
+  const host = req.headers.host ?? '';
+  const m = /^(127\.0\.0\.1|localhost|\[::1\])(?::(\d+))?$/.exec(host);
+  if (!m) return false;
+  const port = req.socket.localPort;
+  // An in-process request (inject) has no port of its own to compare.
+  return port === undefined || Number(m[2] ?? 80) === port;
 }
 
 function isLoopback(ip: string): boolean {
@@ -206,7 +238,8 @@ function serveStatic(reply: FastifyReply, path: string, dir?: string) {
     return reply.type(MIME[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
   }
   // Screens are addressed by route: anything without a file ending gets the app.
-  if (extname(rel) === '' || rel.endsWith('/')) {
+  // A screen's address may hold a dot of its own (a date in the overtime detail's): only a known file type is a file.
+  if (!(extname(rel) in MIME) || rel.endsWith('/')) {
     return reply.type(MIME['.html']).header('cache-control', 'no-store').send(readFileSync(join(dir, 'index.html')));
   }
   return reply.code(404).send();
@@ -220,6 +253,8 @@ function testControls({ db, journal, faults, test }: Backend): void {
     return ok(null);
   });
   test.get('journal', () => ok(journal.entries));
+  /** { secret }: the form in which the journal keeps it, for a test to compare what was sent. */
+  test.post('mask', (call) => ok(journal.mask(String(json<{ secret?: unknown }>(call)?.secret ?? ''))));
   test.delete('journal', () => {
     journal.clear();
     return ok(null);

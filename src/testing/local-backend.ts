@@ -32,6 +32,8 @@ export interface LocalBackend {
   session(nrp: string): Promise<string>;
   fault(fault: Fault): Promise<void>;
   requests(): Promise<Received[]>;
+  /** The form in which the back end's journal keeps a secret (sign-in token, password, code). */
+  masked(secret: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -55,6 +57,7 @@ export async function startBackend(): Promise<LocalBackend> {
     reset: () => control('POST', 'reset'),
     session: (nrp) => control('POST', `session/${nrp}`),
     fault: (fault) => control('POST', 'fault', { count: 1, ...fault }),
+    masked: (secret) => control('POST', 'mask', { secret }),
     requests: async () => ((await control('GET', 'journal')) as ({ kind: string } & Received)[]).filter((e) => e.kind === 'request'),
     stop: async () => void (await fetch(`${launcher}/stop?url=${encodeURIComponent(url)}`, { method: 'POST' })),
   };

@@ -5,6 +5,7 @@ import { dayOf, minuteOfDay, parseDay } from '../dates';
 import { APPROVAL_TOKEN_TRIES, sameDigits } from '../limits';
 import { ok, refuse } from '../router';
 import { body, forbidden, nextId, notFound } from './common';
+import { moverOf, pendingApprover } from './chain';
 
 interface AtdDetail {
   id: { hdrId: number; vekId: number; tglKerja: string };
@@ -28,14 +29,8 @@ interface Window {
   end: string;
 }
 
-/** The flag a status code sets, the text shown with it, and who may set it from which flag. */
-const MOVES: Record<string, { text: string; from: string[]; by: 'owner' | 'mgr1' | 'mgr2' | 'pending' }> = {
-  '1': { text: 'SUBMITTED', from: ['0'], by: 'owner' },
-  '2': { text: 'APPROVED 1', from: ['1'], by: 'mgr1' },
-  '3': { text: 'APPROVED 2', from: ['2'], by: 'mgr2' },
-  '0': { text: 'DRAFT', from: ['1', '2'], by: 'pending' },
-  '7': { text: 'REJECTED', from: ['1', '2'], by: 'pending' },
-};
+/** The text shown with each step of the approval chain. */
+const STEP_TEXT: Record<string, string> = { '1': 'SUBMITTED', '2': 'APPROVED 1', '3': 'APPROVED 2', '0': 'DRAFT', '7': 'REJECTED' };
 
 const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 
@@ -44,11 +39,12 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
   db.onSeed((d) => (d.tables.attendance = fixture('attendance.json')));
   const atd = () => db.tables.attendance as { headers: AtdHeader[]; wfh: any[]; wfhWindows: Window[]; daily: any[] };
   const header = (id: string) => atd().headers.find((h) => String(h.id) === id);
-  const approver = (h: AtdHeader, level: 'mgr1' | 'mgr2') => {
-    const emp = db.employee(h.nrp);
-    return level === 'mgr1' ? emp?.mgrNrp1 : emp?.mgrNrp2;
+  const approver = (h: AtdHeader, level: 'mgr1' | 'mgr2') => pendingApprover(db, h.nrp, level === 'mgr1' ? '1' : '2');
+  // The approval token goes to its owner only: the first superior must learn it from the requester.
+  const shown = (h: AtdHeader, reader: string | null) => {
+    const { token, ...rest } = h;
+    return { ...rest, nama: db.employee(h.nrp)?.nama, ...(reader === h.nrp ? { token } : {}) };
   };
-  const shown = (h: AtdHeader) => ({ ...h, nama: db.employee(h.nrp)?.nama });
   // The approver learns the token from the requester, so the approval lists do not carry it.
   const listEntry = (h: AtdHeader) => {
     const emp = db.employee(h.nrp);
@@ -69,7 +65,7 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
   api.get('atd/:noAtd', ({ params, nrp }) => {
     const h = header(params.noAtd);
     if (!h) return notFound();
-    return mayRead(h.nrp, nrp) ? ok(shown(h)) : forbidden();
+    return mayRead(h.nrp, nrp) ? ok(shown(h, nrp)) : forbidden();
   });
   api.get('atd/:nrp/from/:from/to/:to', ({ params, nrp }) => {
     if (!mayRead(params.nrp, nrp)) return forbidden();
@@ -79,7 +75,7 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
     return ok(
       atd()
         .headers.filter((h) => h.nrp === params.nrp && dayOf(h.tglPengajuan) >= from && dayOf(h.tglPengajuan) <= to)
-        .map((h) => ({ id: h.id, status: h.status, flag: h.flag, tglPengajuan: h.tglPengajuan, token: h.token })),
+        .map((h) => ({ id: h.id, status: h.status, flag: h.flag, tglPengajuan: h.tglPengajuan, ...(nrp === h.nrp ? { token: h.token } : {}) })),
     );
   });
 
@@ -124,29 +120,27 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
 
   api.put('atd/:noAtd/status/:status', (call) => {
     const h = header(call.params.noAtd);
-    const move = MOVES[call.params.status];
     if (!h) return notFound();
-    if (!move || !move.from.includes(h.flag)) return refuse(409, 'Status maintenance tidak dapat diubah');
-    const pendingLevel = h.flag === '1' ? 'mgr1' : 'mgr2';
-    const by = move.by === 'owner' ? h.nrp : approver(h, move.by === 'pending' ? pendingLevel : move.by);
-    if (by !== call.nrp) return forbidden();
+    const move = moverOf(db, h.nrp, h.flag, call.params.status);
+    if (!move) return refuse(409, 'Status maintenance tidak dapat diubah');
+    if (move.by !== call.nrp) return forbidden();
     const { notes, token } = body(call);
     if (call.params.status === '2') {
       if (h.token === null) return refuse(409, 'Kode TOKEN APPROVAL sudah tidak berlaku. Kembalikan pengajuan (Revisi) agar dibuat kode baru.');
       if (!sameDigits(token, h.token)) {
         // Five wrong tries and the token dies; the next submission makes a new one.
         if (db.limits.missed(`atd:${h.id}`, APPROVAL_TOKEN_TRIES)) h.token = null;
-        return refuse(409, 'Kode TOKEN APPROVAL tidak valid.');
+        return refuse(409, 'Kode TOKEN APPROVAL yang diinput tidak valid. Silahkan coba kembali.');
       }
       db.limits.forget(`atd:${h.id}`);
     }
     // The reason is the requester's: a superior's decision sends it back but cannot change it.
     if (call.params.status === '1' && notes !== undefined) h.notes = notes;
     h.flag = call.params.status;
-    h.status = move.text;
+    h.status = STEP_TEXT[call.params.status];
     // The first superior must type this number to approve; it is made at the first submission and cannot be guessed.
     if (call.params.status === '1' && h.token === null) h.token = randomInt(100000, 1000000);
-    return ok(shown(h), 'Status maintenance berhasil diubah');
+    return ok(shown(h, call.nrp), 'Status maintenance berhasil diubah');
   });
 
   api.delete('atd/detail/:hdrId/:vekId/:tglKerja', ({ params, nrp }) => {
@@ -166,7 +160,7 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
   api.get('atd/:noAtd/mail/fromuser/:nrp', ({ params }) => {
     const h = header(params.noAtd);
     if (!h) return notFound();
-    const next = h.flag === '1' ? approver(h, 'mgr1') : h.flag === '2' ? approver(h, 'mgr2') : h.nrp;
+    const next = pendingApprover(db, h.nrp, h.flag);
     journal.event('mail', { about: 'atd', id: h.id, from: params.nrp, to: db.employee(next)?.email, toNrp: next });
     return ok(null, 'Email berhasil dikirim');
   });

@@ -1,5 +1,5 @@
 import { Db, Employee } from '../db';
-import { DayKey, dayOf, isWeekend, isoOf, minuteOfDay } from '../dates';
+import { DayKey, dayOf, isWeekend, isoOf, minuteOfDay, within } from '../dates';
 import { Call, Envelope, json, refuse } from '../router';
 
 export interface Section {
@@ -86,11 +86,11 @@ export function dailyRecord(db: Db, nrp: string, day: DayKey): DailyRecord | nul
     (h: any) =>
       h.nrp === nrp &&
       h.status === '3' &&
-      h.masters.some((m: any) => m.details.some((d: any) => d.flag !== '7' && dayOf(d.id.dct) === day)),
+      (h.masters ?? []).some((m: any) => (m.details ?? []).some((d: any) => d.flag !== '7' && dayOf(d.id?.dct) === day)),
   );
   if (onLeave) return { day, status: 'CT', grup: 'CUTI', shiftId: '1', timeIn: null, timeOut: null, notes: 'Cuti' };
   const sick = (db.tables.reports?.doctorNotes ?? []).some(
-    (n: any) => n.nrp === nrp && Number(n.flag) === 4 && n.tglAwal && dayOf(n.tglAwal) <= day && day <= dayOf(n.tglAkhir ?? n.tglAwal),
+    (n: any) => n.nrp === nrp && Number(n.flag) === 4 && within(day, n.tglAwal, n.tglAkhir),
   );
   if (sick) return { day, status: 'SD', grup: 'SAKIT', shiftId: '1', timeIn: null, timeOut: null, notes: 'Surat dokter' };
   const wfh = (db.tables.attendance?.wfh ?? []).filter((w: any) => w.nrp === nrp && dayOf(w.attdDate) === day);

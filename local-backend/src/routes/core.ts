@@ -1,6 +1,6 @@
 import { Backend } from '../context';
 import { verifyPassword } from '../passwords';
-import { Reply, json, ok } from '../router';
+import { Call, Reply, json, ok, refuse } from '../router';
 
 /** Sign-in, server date, version record and device registration. */
 export function coreRoutes({ db, root, api, publicApi }: Backend): void {
@@ -16,7 +16,7 @@ export function coreRoutes({ db, root, api, publicApi }: Backend): void {
       return unauthorized();
     }
     db.limits.signInSucceeded(emp.nrp);
-    const token = db.newSession(emp.nrp);
+    const token = db.newSession(emp.nrp, true);
     return {
       http: 200,
       headers: { authorization: token, 'access-control-expose-headers': 'authorization' },
@@ -33,24 +33,30 @@ export function coreRoutes({ db, root, api, publicApi }: Backend): void {
   });
   api.get('version/woxprod', () => ok({ ...db.version }));
 
-  // A fresh install registers its push token before anyone has signed in.
-  publicApi.post('device', (call) => {
-    const body = json<{ token?: string | null; userId?: string }>(call);
-    if (body?.token) {
-      db.devices = db.devices.filter((d) => d.token !== body.token);
-      db.devices.push({ token: body.token, userId: body.userId ?? 'new-user' });
-    }
-    return ok(body);
-  });
-  api.put('device', (call) => {
-    const body = json<{ token?: string | null; userId?: string }>(call);
-    if (body?.token) {
-      const device = db.devices.find((d) => d.token === body.token);
-      if (device) device.userId = body.userId ?? device.userId;
-      else db.devices.push({ token: body.token, userId: body.userId ?? 'new-user' });
-    }
-    return ok(body);
-  });
+  // A fresh install announces its push token before anyone has signed in: answered as before, but nothing is
+  // bound; the sign-in that follows binds the token to its user.
+  publicApi.post('device', (call) => ok(json(call)));
+  api.put('device', (call) => bindDevice(db, call));
+}
+
+/**
+ * Binds a push token to the signed-in user (the access table lets no one name another user). A token another
+ * user holds moves only with the binding of a fresh password sign-in: a phone that changed hands.
+ */
+export function bindDevice(db: Backend['db'], call: Call): Reply {
+  const body = json<{ token?: string | null; userId?: string }>(call);
+  const userId = call.nrp!;
+  const token = body?.token;
+  if (token) {
+    const device = db.devices.find((d) => d.token === token);
+    const takeOver = device !== undefined && device.userId !== userId && device.userId !== 'new-user';
+    // Asked on every binding, so only a sign-in's first one can take a phone over.
+    const fresh = db.mayTakeOverDevice(call.headers.authorization as string | undefined);
+    if (takeOver && !fresh) return refuse(409, 'Perangkat terdaftar atas pengguna lain');
+    db.devices = db.devices.filter((d) => d.token !== token);
+    db.devices.push({ token, userId });
+  }
+  return ok({ token: token ?? null, userId });
 }
 
 const unauthorized = (): Reply => ({ http: 401, body: JSON.stringify({ status: 401, message: 'Unauthorized', data: null }) });

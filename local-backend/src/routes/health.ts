@@ -2,6 +2,7 @@ import { Backend } from '../context';
 import { Employee, fixture } from '../db';
 import { dayOf, parseDay } from '../dates';
 import { json, ok, refuse } from '../router';
+import { PHOTO_BYTES_PER_PERSON, isHttpsLink, isPhoto, photoBytesOf } from '../uploads';
 import { body, forbidden, nextId, notFound, sections, visibleSections } from './common';
 
 const GRADES: Record<string, string> = { 'RISIKO-KECIL': 'resikoKecil', 'RISIKO-SEDANG': 'resikoSedang', 'RISIKO-BESAR': 'resikoBesar' };
@@ -43,7 +44,8 @@ export function healthRoutes({ db, api, test }: Backend): void {
         mapLink: x ? mapLink(x) : null,
         grade: x?.grade ?? 'UNKNOWN',
         totalScore: x?.totalScore ?? null,
-        details: x?.details ?? [],
+        // Only well-formed symptoms are listed.
+        details: Array.isArray(x?.details) ? x.details.filter((g: any) => typeof g?.gejala === 'string') : [],
       };
     });
   };
@@ -86,6 +88,7 @@ export function healthRoutes({ db, api, test }: Backend): void {
     const record = body(call);
     if (record.nrp !== call.nrp) return forbidden();
     if (record.tgl === undefined) return refuse(409, 'Tanggal wajib diisi');
+    if (typeof record.mapLink === 'string' && !isHttpsLink(record.mapLink)) return refuse(409, 'Link peta harus berupa alamat https');
     const day = dayOf(Number(record.tgl));
     health().declarations = health().declarations.filter((x) => !(x.nrp === record.nrp && dayOf(x.tgl) === day));
     const stored = { id: nextId(health().declarations, 'id', 4100), ...record };
@@ -138,6 +141,7 @@ export function healthRoutes({ db, api, test }: Backend): void {
     const v = record(b.nrp, b.famId, b.vaccineKe);
     if (!v) return notFound();
     if (v.nrp !== call.nrp) return forbidden();
+    if (b.linkSertifikat && !isHttpsLink(b.linkSertifikat)) return refuse(409, 'Link sertifikat harus berupa alamat https');
     v.linkSertifikat = b.linkSertifikat ?? null;
     return ok(v, 'Link sertifikat berhasil disimpan');
   });
@@ -146,7 +150,10 @@ export function healthRoutes({ db, api, test }: Backend): void {
     const v = record(b.nrp, b.famId, b.vaccineKe);
     if (!v) return notFound();
     if (v.nrp !== call.nrp) return forbidden();
-    v.kartuVaccine = b.kartuVaccine ?? null;
+    const card = b.kartuVaccine || null;
+    if (card !== null && !isPhoto(card)) return refuse(409, 'Foto harus berupa gambar JPEG atau PNG');
+    if (photoBytesOf(db, v.nrp) - (v.kartuVaccine?.length ?? 0) + (card?.length ?? 0) > PHOTO_BYTES_PER_PERSON) return refuse(409, 'Ruang foto Anda sudah penuh');
+    v.kartuVaccine = card;
     return ok(v, 'Kartu vaksin berhasil disimpan');
   });
 

@@ -3,6 +3,7 @@ import { fixture } from '../db';
 import { dayOf, daysFrom, isoOf, parseDay } from '../dates';
 import { ok, refuse } from '../router';
 import { body, forbidden, isWorkDay, nextId, notFound } from './common';
+import { moverOf, pendingApprover } from './chain';
 
 interface LeaveDetail {
   id: { ctNo: number; cttId: string; dct: string };
@@ -25,15 +26,6 @@ interface LeaveHeader {
   masters: LeaveMaster[];
 }
 
-/** Who may move a header from one status to the next. */
-const MOVES: Record<string, { from: string[]; by: 'owner' | 'mgr1' | 'mgr2' | 'pending' }> = {
-  '1': { from: ['DRAFT', '0'], by: 'owner' },
-  '2': { from: ['1'], by: 'mgr1' },
-  '3': { from: ['2'], by: 'mgr2' },
-  '0': { from: ['1', '2'], by: 'pending' },
-  '7': { from: ['1', '2'], by: 'pending' },
-};
-
 /** Leave: balances, requests with their types and days, approvals, the work-day calendar and mails. */
 export function leaveRoutes({ db, api, journal }: Backend): void {
   db.onSeed((d) => (d.tables.leave = fixture('leave.json')));
@@ -53,10 +45,21 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
       return { cttId: e.cttId, ket: typeName(e.cttId), stock: e.stock, pending, available, sisaAsText: !!e.sisaAsText };
     });
 
-  const approver = (h: LeaveHeader, level: 'mgr1' | 'mgr2') => {
-    const emp = db.employee(h.nrp);
-    return level === 'mgr1' ? emp?.mgrNrp1 : emp?.mgrNrp2;
+  const approver = (h: LeaveHeader, level: 'mgr1' | 'mgr2') => pendingApprover(db, h.nrp, level === 'mgr1' ? '1' : '2');
+  const stepOf = (h: LeaveHeader) => (h.status === 'DRAFT' ? '0' : String(h.status));
+  const open = (h: LeaveHeader) => ['0', '1', '2'].includes(stepOf(h));
+  /**
+   * The days of a type that an employee's open requests (drafts included) would spend, over what is left after
+   * the days already granted: positive when they do not fit.
+   */
+  const overspent = (nrp: string, cttId: string) => {
+    const e = (leave().entitlements[nrp] ?? []).find((x) => x.cttId === cttId);
+    const mine = leave().headers.filter((h) => h.nrp === nrp);
+    const taken = mine.filter((h) => stepOf(h) === '3').reduce((n, h) => n + days(h, cttId), 0);
+    const asked = mine.filter(open).reduce((n, h) => n + days(h, cttId), 0);
+    return asked - ((e?.stock ?? 0) - (e?.used ?? 0) - taken);
   };
+  const beyondBalance = (cttId: string) => refuse(409, `Hari cuti melebihi sisa ${typeName(cttId)}`);
   const listEntry = (h: LeaveHeader) => {
     const emp = db.employee(h.nrp);
     return { no: h.no, status: h.status, tglPengajuan: h.tglPengajuan, nama: emp?.nama, nrp: h.nrp, bagian: emp?.bagian };
@@ -138,24 +141,39 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
   api.post('cutidetail', (call) => {
     const rows = body<any[]>(call);
     if (!Array.isArray(rows)) return refuse(409, 'Data cuti tidak lengkap');
+    const targets = [];
     for (const row of rows) {
       const h = ownDraft(row?.id?.ctNo, call.nrp);
       const master = h?.masters.find((m) => m.id.cttId === row.id.cttId);
-      if (!master) return forbidden();
+      if (!h || !master) return forbidden();
+      targets.push({ h, master, row });
+    }
+    // Checked on copies, so a post that does not fit the balance changes nothing.
+    const before = targets.map(({ master }) => [master, master.details] as const);
+    for (const { master, row } of targets) {
       master.details = master.details.filter((d) => d.id.dct !== row.id.dct);
       master.details.push({ id: { ctNo: master.id.ctNo, cttId: master.id.cttId, dct: row.id.dct }, flag: String(row.flag ?? '0') });
+    }
+    const over = targets.find(({ h, master }) => overspent(h.nrp, master.id.cttId) > 0);
+    if (over) {
+      for (const [master, details] of before.reverse()) master.details = details;
+      return beyondBalance(over.master.id.cttId);
     }
     return ok(rows, 'Hari cuti berhasil disimpan');
   });
 
   api.put('cuti/:noCuti/status/:status', ({ params, nrp }) => {
     const h = header(params.noCuti);
-    const move = MOVES[params.status];
     if (!h) return notFound();
-    if (!move || !move.from.includes(h.status)) return refuse(409, 'Status cuti tidak dapat diubah');
-    const pendingLevel = h.status === '1' ? 'mgr1' : 'mgr2';
-    const by = move.by === 'owner' ? h.nrp : approver(h, move.by === 'pending' ? pendingLevel : move.by);
-    if (by !== nrp) return forbidden();
+    const move = moverOf(db, h.nrp, stepOf(h), params.status);
+    if (!move) return refuse(409, 'Status cuti tidak dapat diubah');
+    if (move.by !== nrp) return forbidden();
+    if (params.status === '1') {
+      const types = h.masters.filter((m) => m.details.some((d) => d.flag !== '7'));
+      if (types.length === 0) return refuse(409, 'Pengajuan cuti belum memiliki hari cuti');
+      const over = types.find((m) => overspent(h.nrp, m.id.cttId) > 0);
+      if (over) return beyondBalance(over.id.cttId);
+    }
     // Sent back for revision, the request is a draft again that its owner may change.
     h.status = params.status === '0' ? 'DRAFT' : params.status;
     return ok(h, 'Status cuti berhasil diubah');
@@ -195,7 +213,7 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
   api.get('cuti/:noCuti/mail/fromuser/:nrp', ({ params }) => {
     const h = header(params.noCuti);
     if (!h) return notFound();
-    const next = h.status === '1' ? approver(h, 'mgr1') : h.status === '2' ? approver(h, 'mgr2') : h.nrp;
+    const next = pendingApprover(db, h.nrp, stepOf(h));
     journal.event('mail', { about: 'cuti', no: h.no, from: params.nrp, to: db.employee(next)?.email, toNrp: next });
     return ok(null, 'Email berhasil dikirim');
   });

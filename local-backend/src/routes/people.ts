@@ -6,6 +6,7 @@ import { RESET_CODE, sameDigits } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { ok, refuse } from '../router';
 import { body, dailyRecord, forbidden, notFound } from './common';
+import { bindDevice } from './core';
 
 /** Employee data, passwords, push devices and notices, the information board and reverse geocoding. */
 export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backend): void {
@@ -90,6 +91,7 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
     }
     if (!passWord) return refuse(409, 'Password baru wajib diisi');
     emp.passwordHash = await hashPassword(String(passWord));
+    db.endSessionsOf(emp.nrp);
     delete people().resetCodes[emp.nrp];
     db.limits.forget(key);
     // Whoever proved the mailbox is theirs may sign in again at once.
@@ -109,19 +111,14 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
     }
     if (!passWordConf) return refuse(409, 'Password baru wajib diisi');
     emp.passwordHash = await hashPassword(String(passWordConf));
+    // The phone that changed it stays signed in; every other sign-in ends.
+    db.endSessionsOf(emp.nrp, call.headers.authorization as string | undefined);
     return ok(null, 'Password berhasil diubah');
   });
 
   api.get('devices', () => ok(db.devices));
   api.get('devices/user/:nrp', ({ params }) => ok(db.devices.filter((d) => d.userId === params.nrp)));
-  api.post('device/nrp', (call) => {
-    const { token, userId } = body(call);
-    if (token) {
-      db.devices = db.devices.filter((d) => d.token !== token);
-      db.devices.push({ token, userId: userId ?? call.nrp ?? 'new-user' });
-    }
-    return ok({ token: token ?? null, userId: userId ?? null });
-  });
+  api.post('device/nrp', (call) => bindDevice(db, call));
 
   api.get('notification/:nrp', ({ params, nrp }) =>
     params.nrp !== nrp ? forbidden() : ok(

@@ -1,7 +1,8 @@
 import { Backend } from '../context';
 import { Employee, fixture } from '../db';
-import { DayKey, dayOf, isoOf, parseDay } from '../dates';
-import { Call, Envelope, RawRouter, ok, refuse } from '../router';
+import { DayKey, dayOf, isoOf, parseDay, within } from '../dates';
+import { Call, Envelope, ok, refuse } from '../router';
+import { NOTES_PER_PERSON, PHOTO_BYTES_PER_PERSON, isPhoto, photoBytesOf } from '../uploads';
 import { body, dailyRecord, forbidden, isHr, nextId, notFound, sections, sectionsUnder, staffIn, visibleSections } from './common';
 
 /** The summary counters; each report row feeds exactly one of them. */
@@ -62,7 +63,7 @@ export function reportRoutes({ db, api }: Backend): void {
     so === undefined || so === '0' ? db.employees : staffIn(db, sectionsUnder(db, Number(so)).map((s) => s.soId));
   const noteOn = (nrp: string, day: DayKey, approved: boolean) =>
     notes().find(
-      (n) => n.nrp === nrp && n.tglAwal && dayOf(n.tglAwal) <= day && day <= dayOf(n.tglAkhir ?? n.tglAwal) &&
+      (n) => n.nrp === nrp && within(day, n.tglAwal, n.tglAkhir) &&
         (approved ? Number(n.flag) === 4 : Number(n.flag) === 2 || Number(n.flag) === 3),
     );
   /** One row per employee with the day's category; "UNKNOWN" where nothing is recorded yet. */
@@ -117,12 +118,14 @@ export function reportRoutes({ db, api }: Backend): void {
     return s ? ok([{ soId: s.soId, ket: s.ket }]) : notFound();
   });
 
-  reportReads(api, (kind, call) => {
-    const rows = report(call);
-    if (!Array.isArray(rows)) return rows;
-    const wanted = KIND_COUNTER[kind] ?? String(call.params.status).toLowerCase();
-    return ok(rows.filter((r) => r.counter === wanted).map(({ counter: _, ...row }) => row));
-  });
+  for (const { kind, template } of REPORT_READS) {
+    api.get(template, (call) => {
+      const rows = report(call);
+      if (!Array.isArray(rows)) return rows;
+      const wanted = KIND_COUNTER[kind] ?? String(call.params.status).toLowerCase();
+      return ok(rows.filter((r) => r.counter === wanted).map(({ counter: _, ...row }) => row));
+    });
+  }
 
   // Doctor's notes
   const note = (id: string) => notes().find((n) => String(n.id) === id);
@@ -144,6 +147,9 @@ export function reportRoutes({ db, api }: Backend): void {
     const b = body(call);
     const emp = db.employee(b.nrp);
     if (!emp || emp.nrp !== call.nrp) return forbidden();
+    // A note starts as a draft: the photo, the superior and the personnel department come after.
+    if (b.flag !== undefined && b.flag !== null && Number(b.flag) !== 1) return refuse(409, 'Surat dokter baru harus berstatus draft');
+    if (notes().filter((n) => n.nrp === emp.nrp).length >= NOTES_PER_PERSON) return refuse(409, 'Jumlah surat dokter sudah mencapai batas');
     const n: DoctorNote = {
       id: nextId(notes(), 'id', 800),
       nrp: emp.nrp,
@@ -154,7 +160,7 @@ export function reportRoutes({ db, api }: Backend): void {
       tglAkhir: null,
       attach1: null,
       attach2: null,
-      flag: Number(b.flag ?? 1),
+      flag: 1,
     };
     notes().push(n);
     return ok({ id: n.id, flag: n.flag }, 'Surat dokter berhasil dibuat');
@@ -166,8 +172,13 @@ export function reportRoutes({ db, api }: Backend): void {
     const flag = Number(call.params.flag);
     if (flag !== 1 && flag !== 2) return refuse(409, 'Status surat dokter tidak dikenal');
     const b = body(call);
-    Object.assign(n, { diagnosa: b.diagnosa ?? null, tglAwal: b.tglAwal ?? null, tglAkhir: b.tglAkhir ?? null, attach1: b.attach1 ?? null, attach2: b.attach2 ?? null });
-    if (flag === 2 && !n.attach1) return refuse(409, 'Foto surat dokter wajib diisi');
+    const next = { diagnosa: b.diagnosa ?? null, tglAwal: b.tglAwal ?? null, tglAkhir: b.tglAkhir ?? null, attach1: b.attach1 || null, attach2: b.attach2 || null };
+    // Everything is checked before anything is kept: a refused write leaves the note as it was.
+    if (![next.attach1, next.attach2].every((p) => p === null || isPhoto(p))) return refuse(409, 'Foto harus berupa gambar JPEG atau PNG');
+    if (flag === 2 && !next.attach1) return refuse(409, 'Foto surat dokter wajib diisi');
+    const photos = photoBytesOf(db, n.nrp) - (n.attach1?.length ?? 0) - (n.attach2?.length ?? 0) + (next.attach1?.length ?? 0) + (next.attach2?.length ?? 0);
+    if (photos > PHOTO_BYTES_PER_PERSON) return refuse(409, 'Ruang foto Anda sudah penuh');
+    Object.assign(n, next);
     n.flag = flag;
     return ok(n, flag === 2 ? 'Surat dokter berhasil disubmit' : 'Surat dokter berhasil disimpan');
   });
@@ -192,18 +203,17 @@ export function reportRoutes({ db, api }: Backend): void {
 }
 
 /** The sixteen report reads: kind, then "AllShf" drops the shift, then "AllSo" drops the section. */
-function reportReads(api: RawRouter, answer: (kind: string, call: Call) => Envelope): void {
-  for (const kind of ['', 'WFH', 'Cvd', 'Unk']) {
-    for (const allShf of [false, true]) {
-      for (const allSo of [false, true]) {
-        const template =
-          `atdQ4d${kind}${allShf ? 'AllShf' : ''}${allSo ? 'AllSo' : ''}/` +
-          (allSo ? '' : 'so/:so/') +
-          'tgl/:tgl' +
-          (allShf ? '' : '/shift/:shift') +
-          (kind === '' || kind === 'WFH' ? '/status/:status' : '');
-        api.get(template, (call) => answer(kind, call));
-      }
-    }
-  }
-}
+export const REPORT_READS: { kind: string; allSo: boolean; template: string }[] = ['', 'WFH', 'Cvd', 'Unk'].flatMap((kind) =>
+  [false, true].flatMap((allShf) =>
+    [false, true].map((allSo) => ({
+      kind,
+      allSo,
+      template:
+        `atdQ4d${kind}${allShf ? 'AllShf' : ''}${allSo ? 'AllSo' : ''}/` +
+        (allSo ? '' : 'so/:so/') +
+        'tgl/:tgl' +
+        (allShf ? '' : '/shift/:shift') +
+        (kind === '' || kind === 'WFH' ? '/status/:status' : ''),
+    })),
+  ),
+);

@@ -114,7 +114,8 @@ export class ApprovalAttendanceDetailPage {
   private decide(code: Code): Subscription | void {
     const row = this.row();
     if (!row) return;
-    if (code === AtdStatus.firstApproved && !tokenMatches(this.token(), this.tokenData)) {
+    // The back end gives the token to its requester only; where a header still carries one, a mistyped token is refused here.
+    if (code === AtdStatus.firstApproved && this.tokenData !== undefined && !tokenMatches(this.token(), this.tokenData)) {
       this.toast.show('danger', 'Kode TOKEN APPROVAL yang diinput tidak valid. Silahkan coba kembali.');
       return;
     }

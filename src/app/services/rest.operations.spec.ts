@@ -31,6 +31,8 @@ const HEALTH_TEXT =
   '"selfAssess":[{"questionNum":1,"question":"Keluar rumah?","score":1,"ref":"Y"}]}';
 /** Spacing and key order of the caller's own text must survive. */
 const CERT_TEXT = '{ "nama" : "BUDI SANTOSO", "nrp":"10001","famId":0,"vaccineKe":2,"linkSertifikat":"https://x.example/c?a=1&b=2" }';
+/** The passwords and codes of the rows, which the back end's journal masks. */
+const JOURNAL_SECRETS = ['123456', 'new-pass-1', 'budi12345', 'budi-new-2', '4821'];
 const LEAVE_DAYS = [{ id: { ctNo: 2601, cttId: 'CT01', dct: '2021-01-05T00:00:00.000+07:00' }, flag: '0' }];
 
 type Row = [name: string, args: unknown[], verb: string, path: string, body?: string];
@@ -213,12 +215,15 @@ describe('RestService operations over HTTP', () => {
     // A route of the local back end answered (a failure would have rejected), with an envelope.
     expect(record).toHaveProperty('status');
     const received = await localBackend.requests();
+    // The journal keeps the sign-in token, passwords and codes only in their masked form.
+    let kept = body;
+    for (const secret of JOURNAL_SECRETS) if (kept.includes(`"${secret}"`)) kept = kept.replace(`"${secret}"`, `"${await localBackend.masked(secret)}"`);
     expect(received.map((r) => ({ method: r.method, path: r.path, body: r.body, headers: r.headers }))).toEqual([
       {
         method: verb,
         path: `/eslip_boot/${path}`,
-        body,
-        headers: { authorization: token, contentType: 'application/json', accept: 'application/json' },
+        body: kept,
+        headers: { authorization: await localBackend.masked(token), contentType: 'application/json', accept: 'application/json' },
       },
     ]);
   });
