@@ -1,7 +1,5 @@
 import { Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, signal, untracked, viewChild } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '../services/popover-controller';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -18,23 +16,22 @@ import { RestService } from '../services/rest.service';
 import { FAILURE_TOAST } from '../services/rest.urls';
 import type { Param } from '../services/rest.operations';
 import { SysdateService } from '../services/sysdate.service';
-import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
-import { AuthService } from '../services/auth.service';
 import { LocationService } from '../services/location.service';
-import { SessionCacheService } from '../services/session-cache.service';
+import { SessionCacheService, SignInReads } from '../services/session-cache.service';
+import { openNewHeader } from '../services/new-header';
 import { StoreKey } from '../services/store-keys';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
 import { AppControl } from '../platform/app-control';
-import { AppStore } from '../platform/app-store';
 import { ApprovalOptionsComponent } from './approval-options.component';
 import { attendanceChart, chartMonth } from '../shared/chart';
 import { isToday, today } from '../shared/dates';
 import { readPersonal } from '../services/user';
 import { AttendancePie, CANVAS_HEIGHT, CANVAS_WIDTH, PieFigures } from './attendance-pie';
 import { chartColours, chipTime, isOutdated, listOfJson } from './home.rules';
-import { BCP_TILE, CARD_ROW, MENU, STORE_PACKAGE } from './home.menu';
+import { BCP_TILE, CARD_ROW, MENU } from './home.menu';
+import { HomeAlerts } from './home.alerts';
 import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 import { OneAction } from '../shared/one-action';
 
@@ -46,7 +43,6 @@ interface HandOver {
 }
 
 const ignore = () => undefined;
-const isSet = (value: Param | undefined): value is Param => value !== undefined && value !== null && value !== '';
 
 @Component({
   selector: 'app-home',
@@ -62,11 +58,9 @@ export class HomePage {
   private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(HomeAlerts);
   private readonly popovers = inject(PopoverController);
-  private readonly auth = inject(AuthService);
   private readonly app = inject(AppControl);
-  private readonly appStore = inject(AppStore);
   private readonly kind = inject(PlatformKind);
   private readonly location = inject(LocationService);
   private readonly pie = inject(AttendancePie);
@@ -126,7 +120,9 @@ export class HomePage {
 
   ionViewWillEnter(): void {
     this.takeHandOver();
-    this.sysdate.fetchSysdate((day) => this.enterWithServerDate(day));
+    // Only the entry that follows a sign-in uses what it has just read; every later one reads afresh.
+    const signIn = this.caches.takeSignInReads();
+    this.sysdate.fetchSysdate((day) => this.enterWithServerDate(day, signIn));
   }
 
   doRefresh(event: RefreshEvent): void {
@@ -146,29 +142,29 @@ export class HomePage {
   }
 
   goEntryCuti(): void {
-    this.entryCuti.run(async () => {
-      const { vekId, soId } = this;
-      // Without the user's data the back end would get a header that belongs to nobody.
-      if (!isSet(vekId) || !isSet(soId)) return this.toast.show('danger', FAILURE_TOAST);
-      const reply = await firstValueFrom(this.rest.createCutiHeader(vekId, soId, '0', new Date())).catch(ignore);
-      if (!reply) return;
-      const no = reply.data?.no;
-      if (!isOk(reply.status) || no === undefined || no === null) return this.toast.show('danger', FAILURE_TOAST);
-      await this.go(['entry-cuti'], { queryParams: { noCuti: no } });
-    });
+    this.entryCuti.run(() =>
+      openNewHeader(this.toast, {
+        ids: [this.vekId, this.soId],
+        create: () => this.rest.createCutiHeader(this.vekId!, this.soId!, '0', new Date()),
+        numberField: 'no',
+        refusal: () => FAILURE_TOAST,
+        open: ({ no }) => this.go(['entry-cuti'], { queryParams: { noCuti: no } }),
+      }),
+    );
   }
 
   goEntryAtd(): void {
-    this.entryAtd.run(async () => {
-      const vekId = this.vekId;
-      if (!isSet(vekId)) return this.toast.show('danger', FAILURE_TOAST);
-      const reply = await firstValueFrom(this.rest.createAtdHeader(vekId, '0', new Date())).catch(ignore);
-      if (!reply) return;
-      const d = reply.data;
-      if (!isOk(reply.status) || !d) return this.toast.show('danger', FAILURE_TOAST);
-      const { id: noAtd, status, tglPengajuan, flag, nama } = d;
-      await this.go(['entry-attendance'], { queryParams: { noAtd, vekId, status, tglPengajuan, flag, nrp: this.nrp, nama } });
-    });
+    const { vekId, nrp } = this;
+    this.entryAtd.run(() =>
+      openNewHeader(this.toast, {
+        ids: [vekId],
+        create: () => this.rest.createAtdHeader(vekId!, '0', new Date()),
+        numberField: 'id',
+        refusal: () => FAILURE_TOAST,
+        open: ({ id: noAtd, status, tglPengajuan, flag, nama }) =>
+          this.go(['entry-attendance'], { queryParams: { noAtd, vekId, status, tglPengajuan, flag, nrp, nama } }),
+      }),
+    );
   }
 
   async appvPop(): Promise<void> {
@@ -180,44 +176,18 @@ export class HomePage {
     await popover.present();
   }
 
-  async presentSysdateDiff(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Alert!',
-      message: 'Tanggal Tidak Sesuai.\nPeriksa Kembali Konfigurasi Tanggal pada Perangkat Anda.',
-      backdropDismiss: false,
-      buttons: [{ text: 'Keluar', handler: () => (void this.app.exit(), false) }],
-    });
-    await alert.present();
-  }
-
-  async presentUpdate(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Alert!',
-      message: 'Terdapat versi aplikasi terbaru. Klik Update untuk memperbaharui aplikasi.',
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: 'Update',
-          // Started in this order, none waiting for another; the store plugin opens the entry even as the app closes.
-          handler: () => (void this.auth.logout(), void this.app.exit(), void this.appStore.openEntry(STORE_PACKAGE), false),
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  private enterWithServerDate(day: string): void {
+  private enterWithServerDate(day: string, signIn: SignInReads | null): void {
     const now = new Date();
     this.takeToday(now);
     if (!isToday(day, now)) {
-      void this.presentSysdateDiff();
+      void this.alerts.presentSysdateDiff();
       return;
     }
-    this.fetchMapboxToken();
+    this.caches.storeGeocodingToken();
     void this.location.checkGPSPermission();
     void this.checkVersion();
     this.colorArray = chartColours();
-    void this.fetchPersonal(this.readCachedChart());
+    void this.fetchPersonal(this.readCachedChart(), signIn);
   }
 
   private takeToday(now: Date): void {
@@ -259,9 +229,10 @@ export class HomePage {
     );
   }
 
-  private async fetchPersonal(chartReady: Promise<void> = Promise.resolve()): Promise<void> {
+  private async fetchPersonal(chartReady: Promise<void> = Promise.resolve(), signIn: SignInReads | null = null): Promise<void> {
     const personal = await readPersonal(this.store).catch(() => null);
     if (!personal) return;
+    const fresh = signIn?.nrp === personal.nrp ? signIn : null;
     this.fullName.set(personal.nama);
     this.jobTitle.set(personal.jobTitle);
     this.nrp = personal.nrp;
@@ -269,12 +240,10 @@ export class HomePage {
     this.vekId = personal.id;
     this.staffFlag.set(personal.staffFlag);
     this.fetchInOut(personal.nrp);
-    this.fetchMonthChart(personal.nrp, chartReady);
-    this.caches.refreshDevices(personal.nrp);
-    this.rest.getInfoActive().subscribe({
-      next: (reply) => void (reply.data != null && this.store.set(StoreKey.infoData, reply.data)),
-      error: ignore,
-    });
+    this.fetchMonthChart(personal.nrp, chartReady, fresh);
+    // The sign-in has just stored both device lists.
+    if (!fresh) this.caches.refreshDevices(personal.nrp);
+    this.caches.refreshInfo();
   }
 
   private fetchInOut(nrp: string): void {
@@ -288,8 +257,9 @@ export class HomePage {
     });
   }
 
-  private fetchMonthChart(nrp: string, chartReady: Promise<void>): void {
-    this.rest.getInOutByRange(nrp, this.firstDay, this.lastDay).subscribe({
+  private fetchMonthChart(nrp: string, chartReady: Promise<void>, signIn: SignInReads | null): void {
+    const sameMonth = signIn?.firstDay === this.firstDay && signIn.lastDay === this.lastDay;
+    (sameMonth ? signIn.month : this.rest.getInOutByRange(nrp, this.firstDay, this.lastDay)).subscribe({
       next: async (reply) => {
         if (!Array.isArray(reply.data)) return;
         const { labels, values } = attendanceChart(reply.data);
@@ -302,21 +272,11 @@ export class HomePage {
     });
   }
 
-  private fetchMapboxToken(): void {
-    this.caches.readVersion().subscribe({
-      next: (reply) => void (reply.data && this.store.set(StoreKey.mapboxToken, reply.data.attribute1)),
-      error: ignore,
-    });
-  }
-
   private async checkVersion(): Promise<void> {
     if (!this.kind.isAndroid()) return;
     try {
       const { name, code } = await this.app.version();
-      const reply = firstValueFrom(this.caches.readVersion());
-      void this.store.set(StoreKey.appVersion, name);
-      const record = await reply;
-      if (isOutdated(code, record.data?.newVersion)) await this.presentUpdate();
+      if (isOutdated(code, await this.caches.newestVersion(name))) await this.alerts.presentUpdate();
     } catch {
       // A failure anywhere ends the check without a message.
     }
