@@ -1,6 +1,5 @@
-import { Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, signal, untracked, viewChild } from '@angular/core';
-import { NavigationExtras, Router } from '@angular/router';
-import { PopoverController } from '../services/popover-controller';
+import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,27 +12,24 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, briefcase, checkmarkDone, time, timerOutline } from 'ionicons/icons';
 import { RestService } from '../services/rest.service';
-import { FAILURE_TOAST } from '../services/rest.urls';
 import type { Param } from '../services/rest.operations';
 import { SysdateService } from '../services/sysdate.service';
-import { ToastService } from '../services/toast.service';
 import { LocationService } from '../services/location.service';
 import { SessionCacheService, SignInReads } from '../services/session-cache.service';
-import { openNewHeader } from '../services/new-header';
 import { StoreKey } from '../services/store-keys';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
 import { AppControl } from '../platform/app-control';
-import { ApprovalOptionsComponent } from './approval-options.component';
-import { attendanceChart, chartMonth } from '../shared/chart';
+import { chartMonth } from '../shared/chart';
 import { isToday, today } from '../shared/dates';
 import { readPersonal } from '../services/user';
-import { AttendancePie, CANVAS_HEIGHT, CANVAS_WIDTH, PieFigures } from './attendance-pie';
-import { chartColours, chipTime, isOutdated, listOfJson } from './home.rules';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from './attendance-pie';
+import { chipTime, isOutdated } from './home.rules';
 import { BCP_TILE, CARD_ROW, MENU } from './home.menu';
 import { HomeAlerts } from './home.alerts';
+import { MonthChart } from './month-chart';
+import { QuickAccess } from './quick-access';
 import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
-import { OneAction } from '../shared/one-action';
 
 /** What the sign-in navigation hands over. */
 interface HandOver {
@@ -57,16 +53,14 @@ export class HomePage {
   private readonly sysdate = inject(SysdateService);
   private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
-  private readonly toast = inject(ToastService);
   private readonly alerts = inject(HomeAlerts);
-  private readonly popovers = inject(PopoverController);
   private readonly app = inject(AppControl);
   private readonly kind = inject(PlatformKind);
   private readonly location = inject(LocationService);
-  private readonly pie = inject(AttendancePie);
   private readonly caches = inject(SessionCacheService);
-  private readonly entryCuti = new OneAction();
-  private readonly entryAtd = new OneAction();
+  private readonly quick = new QuickAccess();
+  private readonly chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
+  private readonly chart = new MonthChart(this.chartCanvas);
 
   readonly cardRow = CARD_ROW;
   readonly canvasWidth = CANVAS_WIDTH;
@@ -85,37 +79,27 @@ export class HomePage {
   readonly staffFlag = signal<string | undefined>(undefined);
   readonly timeIn = signal<unknown>(undefined);
   readonly timeOut = signal<unknown>(undefined);
-  readonly labelData = signal<string[] | null>([]);
-  readonly valueData = signal<number[] | null>([]);
-  colorArray: string[] = [];
+  readonly labelData = this.chart.labelData;
+  readonly valueData = this.chart.valueData;
+  readonly chartSummary = this.chart.summary;
   readonly bcpData = signal<unknown[] | null>([]);
 
   readonly timeInText = computed(() => chipTime(this.timeIn(), 'Tap In'));
   readonly timeOutText = computed(() => chipTime(this.timeOut(), 'Tap Out'));
   readonly showApprovals = computed(() => this.staffFlag() === 'Y');
-  /** What the pie shows, for screen readers: "HADIR 88%, SAKIT 12%". */
-  readonly chartSummary = computed(() =>
-    (this.labelData() ?? []).map((label, i) => `${label} ${this.valueData()?.[i] ?? ''}%`).join(', '),
-  );
   readonly menu = computed(() => ((this.bcpData()?.length ?? 0) > 0 ? [...MENU, BCP_TILE] : MENU));
 
-  private readonly chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
-  /** The month's figures waiting for the canvas; cached or handed-over lists are never drawn. */
-  private readonly pendingFigures = signal<PieFigures | null>(null);
   private handedOver?: number;
 
   constructor() {
     addIcons({ timerOutline, arrowDown, arrowUp, briefcase, time, checkmarkDone });
     this.takeToday(new Date());
     this.store.get<unknown>(StoreKey.bcpData).then((roles) => this.bcpData.set(Array.isArray(roles) ? roles : []), ignore);
-    afterRenderEffect(() => {
-      const canvas = this.chartCanvas()?.nativeElement;
-      const figures = this.pendingFigures();
-      if (!canvas) return this.pie.clear();
-      if (!figures) return;
-      this.pie.draw(canvas, figures);
-      untracked(() => this.pendingFigures.set(null));
-    });
+  }
+
+  /** The slices' colours of this entry. */
+  get colorArray(): string[] {
+    return this.chart.colours;
   }
 
   ionViewWillEnter(): void {
@@ -138,42 +122,19 @@ export class HomePage {
   }
 
   open(route: string): void {
-    this.go([route]);
+    void this.quick.go([route]);
   }
 
   goEntryCuti(): void {
-    this.entryCuti.run(() =>
-      openNewHeader(this.toast, {
-        ids: [this.vekId, this.soId],
-        create: () => this.rest.createCutiHeader(this.vekId!, this.soId!, '0', new Date()),
-        numberField: 'no',
-        refusal: () => FAILURE_TOAST,
-        open: ({ no }) => this.go(['entry-cuti'], { queryParams: { noCuti: no } }),
-      }),
-    );
+    this.quick.newCuti(this);
   }
 
   goEntryAtd(): void {
-    const { vekId, nrp } = this;
-    this.entryAtd.run(() =>
-      openNewHeader(this.toast, {
-        ids: [vekId],
-        create: () => this.rest.createAtdHeader(vekId!, '0', new Date()),
-        numberField: 'id',
-        refusal: () => FAILURE_TOAST,
-        open: ({ id: noAtd, status, tglPengajuan, flag, nama }) =>
-          this.go(['entry-attendance'], { queryParams: { noAtd, vekId, status, tglPengajuan, flag, nrp, nama } }),
-      }),
-    );
+    this.quick.newAtd(this);
   }
 
-  async appvPop(): Promise<void> {
-    const popover = await this.popovers.create({
-      component: ApprovalOptionsComponent,
-      // Ionic marks the popover modal without saying it is a dialog.
-      htmlAttributes: { role: 'dialog', 'aria-label': 'Approvals' },
-    });
-    await popover.present();
+  appvPop(): Promise<void> {
+    return this.quick.approvals();
   }
 
   private enterWithServerDate(day: string, signIn: SignInReads | null): void {
@@ -186,8 +147,8 @@ export class HomePage {
     this.caches.storeGeocodingToken();
     void this.location.checkGPSPermission();
     void this.checkVersion();
-    this.colorArray = chartColours();
-    void this.fetchPersonal(this.readCachedChart(), signIn);
+    this.chart.newColours();
+    void this.fetchPersonal(this.chart.readCached(), signIn);
   }
 
   private takeToday(now: Date): void {
@@ -208,25 +169,8 @@ export class HomePage {
     const state = nav.extras.state as HandOver | undefined;
     if (!state || typeof state.username !== 'string') return;
     this.handedOver = nav.id;
-    const labels = listOfJson<string>(state.labelData);
-    const values = listOfJson<number>(state.valueData);
-    if (labels && values) {
-      this.labelData.set(labels);
-      this.valueData.set(values);
-    } else {
-      console.log('HAND-OVER CHART LISTS UNREADABLE');
-    }
+    this.chart.takeHandedOver(state.labelData, state.valueData);
     void this.store.set(StoreKey.username, state.username);
-  }
-
-  private readCachedChart(): Promise<void> {
-    return Promise.all([this.store.get<unknown>(StoreKey.labelData), this.store.get<unknown>(StoreKey.valueData)]).then(
-      ([labels, values]) => {
-        this.labelData.set(Array.isArray(labels) ? labels : null);
-        this.valueData.set(Array.isArray(values) ? values : null);
-      },
-      ignore,
-    );
   }
 
   private async fetchPersonal(chartReady: Promise<void> = Promise.resolve(), signIn: SignInReads | null = null): Promise<void> {
@@ -240,7 +184,8 @@ export class HomePage {
     this.vekId = personal.id;
     this.staffFlag.set(personal.staffFlag);
     this.fetchInOut(personal.nrp);
-    this.fetchMonthChart(personal.nrp, chartReady, fresh);
+    const sameMonth = fresh?.firstDay === this.firstDay && fresh.lastDay === this.lastDay;
+    this.chart.show(sameMonth ? fresh.month : this.rest.getInOutByRange(personal.nrp, this.firstDay, this.lastDay), chartReady);
     // The sign-in has just stored both device lists.
     if (!fresh) this.caches.refreshDevices(personal.nrp);
     this.caches.refreshInfo();
@@ -257,21 +202,6 @@ export class HomePage {
     });
   }
 
-  private fetchMonthChart(nrp: string, chartReady: Promise<void>, signIn: SignInReads | null): void {
-    const sameMonth = signIn?.firstDay === this.firstDay && signIn.lastDay === this.lastDay;
-    (sameMonth ? signIn.month : this.rest.getInOutByRange(nrp, this.firstDay, this.lastDay)).subscribe({
-      next: async (reply) => {
-        if (!Array.isArray(reply.data)) return;
-        const { labels, values } = attendanceChart(reply.data);
-        await chartReady;
-        this.labelData.set(labels);
-        this.valueData.set(values);
-        this.pendingFigures.set(labels.length ? { labels, values, colours: this.colorArray } : null);
-      },
-      error: ignore,
-    });
-  }
-
   private async checkVersion(): Promise<void> {
     if (!this.kind.isAndroid()) return;
     try {
@@ -280,10 +210,5 @@ export class HomePage {
     } catch {
       // A failure anywhere ends the check without a message.
     }
-  }
-
-  private go(commands: string[], extras?: NavigationExtras): Promise<unknown> {
-    // A screen whose route is not registered yet leaves home as it is.
-    return this.router.navigate(commands, extras).catch(ignore);
   }
 }
