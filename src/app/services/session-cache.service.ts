@@ -22,8 +22,8 @@ export interface SignInReads extends ChartMonth {
 }
 
 /**
- * The reads and caches shared by the sign-in, home and the position look-up: push device lists,
- * BCP roles, information items and the version record (read once per session).
+ * The reads and caches shared by the sign-in and home: push device lists, BCP roles, information
+ * items and the version record (read once per session).
  */
 @Injectable({ providedIn: 'root' })
 export class SessionCacheService {
@@ -35,8 +35,8 @@ export class SessionCacheService {
 
   /**
    * Starts a sign-in's session: the month's records, sent when first subscribed, are kept for the
-   * home entry that follows, as is the fact that the device lists were just renewed; the version
-   * record is read afresh.
+   * home entry that follows (which also leaves the device lists to the sign-in's own renewal); the
+   * version record is read afresh.
    */
   signIn(nrp: string, month: ChartMonth): Observable<InOutRecord> {
     this.versionRecord = undefined;

@@ -18,7 +18,7 @@ export class SignInFollowUps {
 
   /** Starts the six steps at once; none waits for another, and a failed one leaves its key as it was. */
   start(nrp: string, month: { firstDay: string; lastDay: string }, onChart: (chart: AttendanceChart) => void): void {
-    // The month's records and both device lists are kept for the home entry that follows.
+    // The home entry that follows takes these month's records, and the device lists stored here.
     this.fetchChart(this.caches.signIn(nrp, month), onChart);
     this.caches.refreshDevices(nrp);
     void this.bindDevice(nrp);
