@@ -31,14 +31,11 @@ function run(cmd, args, options = {}) {
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status})`);
 }
 
-/** The starter beside the repository (../shared/bench/starter from the main checkout), or STARTER_DIR. */
+/** The bare starter kept in bench/starter, or another one in STARTER_DIR. */
 function starterSource() {
-  if (process.env.STARTER_DIR) return resolve(process.env.STARTER_DIR);
-  for (let dir = ROOT; dir !== dirname(dir); dir = dirname(dir)) {
-    const candidate = join(dirname(dir), 'shared', 'bench', 'starter');
-    if (existsSync(join(candidate, 'package.json'))) return candidate;
-  }
-  throw new Error('bare starter not found: set STARTER_DIR');
+  const dir = resolve(process.env.STARTER_DIR ?? join(ROOT, 'bench', 'starter'));
+  if (!existsSync(join(dir, 'package.json'))) throw new Error(`bare starter not found in ${dir}`);
+  return dir;
 }
 
 /** The folder holding the built index.html below `dir`. */

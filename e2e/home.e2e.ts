@@ -121,6 +121,38 @@ describe('entering home', () => {
     await context.close();
   });
 
+  it('from the "Login" tap to the chart each read goes out once; a return to home reads afresh, the version record not', async () => {
+    const { page, context } = await h.newPage({ now: DEC_23_MORNING, fake: { android: true, version: { name: '2.7.3', code: '273' } } });
+    await page.goto(h.baseUrl + '/login');
+    await page.locator('app-login ion-input[name="username"] input').pressSequentially('10001');
+    await page.locator('app-login ion-input[name="password"] input').pressSequentially('budi12345');
+    await page.locator('app-login ion-button', { hasText: 'Login' }).click();
+    await poll(() => drawnPixels(page)).toBeGreaterThan(1000);
+    await poll(() => page.locator('app-home canvas').getAttribute('aria-label')).toBe('HADIR 88%, TIDAK LENGKAP 6%, TERLAMBAT 6%');
+    // Home's reads of the entry all start before the chart can be drawn; the last of them is the information items.
+    await poll(() => h.requests('/eslip_boot/info/active').length).toBe(1);
+    const shared = [
+      '/eslip_boot/inout/10001/from/01-Dec-2026/to/31-Dec-2026',
+      '/eslip_boot/devices/user/10001',
+      '/eslip_boot/user/managerbystaff/10001',
+      '/eslip_boot/version/woxprod',
+      '/eslip_boot/devices/user/20001',
+    ];
+    const sent = () => shared.map((path) => h.requests(path).filter((r) => r.path === path && r.method === 'GET').length);
+    await poll(sent).toEqual([1, 1, 1, 1, 1]);
+    const way = h.requests().map((r) => `${r.method} ${r.path}`);
+    expect(way.filter((r, i) => way.indexOf(r) !== i)).toEqual([]);
+
+    await page.locator('ion-tab-button[tab="notification"]').click();
+    await page.locator('app-notification').waitFor();
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await poll(() => h.requests('/eslip_boot/info/active').length).toBe(2);
+    await poll(sent).toEqual([2, 2, 2, 1, 2]);
+    await poll(() => page.locator('app-home canvas').getAttribute('aria-label')).toBe('HADIR 88%, TIDAK LENGKAP 6%, TERLAMBAT 6%');
+    noLeaks();
+    await context.close();
+  });
+
   it('signing in hands the typed staff number over as "USERNAME"', async () => {
     const { page, context } = await h.newPage({ now: DEC_23_MORNING });
     await page.goto(h.baseUrl + '/login');
@@ -164,7 +196,7 @@ describe('on Android', () => {
       'Alert!', 'Terdapat versi aplikasi terbaru. Klik Update untuk memperbaharui aplikasi.', ['Update'],
     ]);
     expect((await h.storeWith(page, ['APP_VERSION']))['APP_VERSION']).toBe('1.9.0');
-    await poll(() => h.requests('/eslip_boot/version/woxprod').length).toBe(2);
+    await poll(() => h.requests('/eslip_boot/version/woxprod').length).toBe(1);
     await poll(async () => (await calls(page)).filter((c) => /^(location|accuracy)\./.test(c))).toEqual(['location.check', 'accuracy.request']);
     await alert.tap('Update');
     await poll(() => hooks.exited(page)).toBe(true);

@@ -16,13 +16,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ApiReply } from '../services/rest.records';
 import { RestService } from '../services/rest.service';
-import { FAILURE_TOAST } from '../services/rest.urls';
 import { LoadingService } from '../services/loading.service';
-import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { dayText } from '../shared/date-value';
@@ -30,6 +28,7 @@ import { dateTimeText } from '../shared/display-dates';
 import { formatDay } from '../shared/dates';
 import { readPersonal } from '../services/user';
 import { OneAction } from '../shared/one-action';
+import { openNewHeader } from '../services/new-header';
 import { pickedDay } from '../shared/work-day';
 
 type Row = Record<string, unknown>;
@@ -117,28 +116,29 @@ export class AttendancePage {
   }
 
   addAtdHeader(): void {
-    this.newRequest.run(async () => {
-      const vekId = this.vekId();
-      // Without the user's data the back end would get a header that belongs to nobody.
-      if (vekId === undefined || vekId === null || vekId === '') return this.toast.show('danger', FAILURE_TOAST);
-      const reply = await firstValueFrom(this.rest.createAtdHeader(vekId, '0', new Date())).catch(() => null);
-      if (!reply) return;
-      const header = reply.data as Row | null | undefined;
-      if (!isOk(reply.status)) return this.toast.show('danger', String(reply.message ?? ''));
-      if (!header || typeof header !== 'object') return;
-      await this.nav.navigateForward(['entry-attendance'], {
-        queryParams: {
-          noAtd: header['id'],
-          vekId,
-          status: header['status'],
-          tglPengajuan: header['tglPengajuan'],
-          flag: header['flag'],
-          nrp: this.nrp(),
-          nama: this.nama(),
-        },
-      });
-    });
+    const vekId = this.vekId();
+    this.newRequest.run(() =>
+      openNewHeader(this.toast, {
+        ids: [vekId],
+        create: () => this.rest.createAtdHeader(vekId!, '0', new Date()),
+        numberField: 'id',
+        refusal: (reply) => String(reply.message ?? ''),
+        open: (header) =>
+          this.nav.navigateForward(['entry-attendance'], {
+            queryParams: {
+              noAtd: header['id'],
+              vekId,
+              status: header['status'],
+              tglPengajuan: header['tglPengajuan'],
+              flag: header['flag'],
+              nrp: this.nrp(),
+              nama: this.nama(),
+            },
+          }),
+      }),
+    );
   }
+
 
   openAtdDetail(row: Row): void {
     void this.nav.navigateForward(['entry-attendance'], { queryParams: { noAtd: row['id'] } });

@@ -24,9 +24,9 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingService } from '../services/loading.service';
 import { Param } from '../services/rest.operations';
 import { RestService } from '../services/rest.service';
-import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { OneAction } from '../shared/one-action';
+import { openNewHeader } from '../services/new-header';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { dayText } from '../shared/date-value';
 import { formatDay } from '../shared/dates';
@@ -124,24 +124,19 @@ export class CutiPage {
 
   goEntryCuti(): void {
     // The back end takes the flag of a header made here as the number 0.
-    this.addCutiHeader(this.vekId ?? '', this.soId ?? '', 0, new Date());
+    this.addCutiHeader(this.vekId, this.soId, 0, new Date());
   }
 
-  addCutiHeader(vekId: Param, soId: Param, flag: number, tglPengajuan: Date): void {
-    this.entry.run(() => new Promise<void>((done) => {
-      this.rest.createCutiHeader(vekId, soId, flag, tglPengajuan).subscribe({
-        next: (reply) => {
-          done();
-          const no = (reply.data as Row | null | undefined)?.['no'];
-          if (!isOk(reply.status) || no === undefined || no === null || no === '') {
-            this.toast.show('danger', FAILED);
-            return;
-          }
-          void this.nav.navigateForward(['entry-cuti'], { queryParams: { noCuti: no } });
-        },
-        error: () => done(),
-      });
-    }));
+  addCutiHeader(vekId: Param | undefined, soId: Param | undefined, flag: number, tglPengajuan: Date): void {
+    this.entry.run(() =>
+      openNewHeader(this.toast, {
+        ids: [vekId, soId],
+        create: () => this.rest.createCutiHeader(vekId!, soId!, flag, tglPengajuan),
+        numberField: 'no',
+        refusal: () => FAILED,
+        open: ({ no }) => this.nav.navigateForward(['entry-cuti'], { queryParams: { noCuti: no } }),
+      }),
+    );
   }
 
   openCutiDetail(no: unknown): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable, Subject, isObservable, of } from 'rxjs';
+import { Observable, Subject, defer, isObservable, of, throwError } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '../services/popover-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -12,6 +12,7 @@ import { ToastService } from '../services/toast.service';
 import { AuthService } from '../services/auth.service';
 import { LoadingService } from '../services/loading.service';
 import { LocationService } from '../services/location.service';
+import { SessionCacheService } from '../services/session-cache.service';
 import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 import { chartMonth } from '../shared/chart';
 import { formatDay, today } from '../shared/dates';
@@ -54,11 +55,13 @@ describe('HomePage', () => {
     await store.set('USER_DATA', { personal: [BUDI], roles: [] });
     for (const [k, v] of Object.entries(seed)) await store.set(k, v);
     const rest = new Proxy({}, {
-      get: (_t, name: string) => (...args: unknown[]): Observable<unknown> => {
-        calls.push([name, ...args]);
-        const reply = replies[name] ?? { status: 200 };
-        return isObservable(reply) ? reply : of(reply);
-      },
+      // Sent on subscription, as the client's requests are.
+      get: (_t, name: string) => (...args: unknown[]): Observable<unknown> =>
+        defer(() => {
+          calls.push([name, ...args]);
+          const reply = replies[name] ?? { status: 200 };
+          return isObservable(reply) ? reply : of(reply);
+        }),
     });
     TestBed.configureTestingModule({
       providers: [
@@ -179,7 +182,8 @@ describe('HomePage', () => {
       const home = await make({ android: true, version: { name: '1.2.0', code: '9' } });
       home.ionViewWillEnter();
       await settle();
-      expect(names().filter((n) => n === 'getVersion')).toHaveLength(2);
+      // The geocoding token and the check share one read of the record.
+      expect(names().filter((n) => n === 'getVersion')).toHaveLength(1);
       expect(await store.get('APP_VERSION')).toBe('1.2.0');
       expect(device.calls).toEqual(['location.check', 'accuracy.request']);
       const update = alerts.find((a) => a.message === 'Terdapat versi aplikasi terbaru. Klik Update untuk memperbaharui aplikasi.')!;
@@ -197,6 +201,51 @@ describe('HomePage', () => {
       expect(await store.get('APP_VERSION')).toBeNull();
       expect(device.calls).toEqual([]);
       expect(alerts).toEqual([]);
+    });
+  });
+
+  describe('the reads of the sign-in just before', () => {
+    const shared = ['getInOutByRange', 'getDevicesByNrp', 'getManagerByStaff', 'getVersion'];
+    const sharedReads = () => names().filter((n) => shared.includes(String(n)));
+    const signIn = (month = chartMonth()) => {
+      const caches = TestBed.inject(SessionCacheService);
+      caches.signIn('10001', month).subscribe({ error: () => undefined });
+      caches.refreshDevices('10001');
+      caches.version().subscribe();
+    };
+
+    it('the first entry takes them; a later entry reads all but the version record afresh', async () => {
+      const home = await make({ android: true, version: { name: '1.2.0', code: '9' } });
+      replies['getVersion'] = { status: 200, data: { attribute1: 'pk.geo', newVersion: 10 } };
+      signIn();
+      await settle();
+      expect(sharedReads()).toEqual(['getInOutByRange', 'getDevicesByNrp', 'getManagerByStaff', 'getDevicesByNrp', 'getVersion']);
+      calls = [];
+      home.ionViewWillEnter();
+      await settle();
+      expect(sharedReads()).toEqual([]);
+      // What home shows and decides comes from those reads.
+      expect([home.labelData(), home.valueData(), await store.get('MAPBOX-TOKEN')]).toEqual([['HADIR', 'SAKIT'], [75, 25], 'pk.geo']);
+      expect(alerts.map((a) => a.message)).toEqual(['Terdapat versi aplikasi terbaru. Klik Update untuk memperbaharui aplikasi.']);
+      home.ionViewWillEnter();
+      await settle();
+      expect(sharedReads()).toEqual(['getInOutByRange', 'getDevicesByNrp', 'getManagerByStaff', 'getDevicesByNrp']);
+      expect(alerts).toHaveLength(2);
+    });
+
+    it.each([
+      ['a month other than home\'s is read again', () => signIn({ firstDay: '01-Nov-2026', lastDay: '30-Nov-2026' }), ['getInOutByRange']],
+      ['a failed read of the month is sent again', () => ((replies['getInOutByRange'] = throwError(() => new Error('down'))), signIn()), ['getInOutByRange']],
+    ])('%s', async (_case, start, again) => {
+      const home = await make();
+      start();
+      await settle();
+      replies = defaults();
+      calls = [];
+      home.ionViewWillEnter();
+      await settle();
+      expect(sharedReads()).toEqual(again);
+      expect(home.labelData()).toEqual(['HADIR', 'SAKIT']);
     });
   });
 

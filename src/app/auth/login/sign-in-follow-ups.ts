@@ -4,6 +4,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { RestService } from '../../services/rest.service';
 import { SessionCacheService } from '../../services/session-cache.service';
 import { StoreKey } from '../../services/store-keys';
+import type { InOutRecord } from '../../services/rest.records';
 import { AttendanceChart, attendanceChart } from '../../shared/chart';
 
 export { chartMonth } from '../../shared/chart';
@@ -17,15 +18,16 @@ export class SignInFollowUps {
 
   /** Starts the six steps at once; none waits for another, and a failed one leaves its key as it was. */
   start(nrp: string, month: { firstDay: string; lastDay: string }, onChart: (chart: AttendanceChart) => void): void {
-    this.fetchChart(nrp, month, onChart);
+    // The home entry that follows takes these month's records, and the device lists stored here.
+    this.fetchChart(this.caches.signIn(nrp, month), onChart);
     this.caches.refreshDevices(nrp);
     void this.bindDevice(nrp);
-    this.read(this.caches.readVersion(), (reply) => console.log('NEW VERSION', reply.data?.newVersion));
+    this.read(this.caches.version(), (reply) => console.log('NEW VERSION', reply.data?.newVersion));
     this.caches.refreshBcp(nrp);
   }
 
-  private fetchChart(nrp: string, month: { firstDay: string; lastDay: string }, onChart: (chart: AttendanceChart) => void): void {
-    this.read(this.rest.getInOutByRange(nrp, month.firstDay, month.lastDay), (reply) => {
+  private fetchChart(records: Observable<InOutRecord>, onChart: (chart: AttendanceChart) => void): void {
+    this.read(records, (reply) => {
       if (!Array.isArray(reply.data)) return;
       const chart = attendanceChart(reply.data);
       onChart(chart);
