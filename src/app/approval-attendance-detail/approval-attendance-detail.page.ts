@@ -89,11 +89,11 @@ export class ApprovalAttendanceDetailPage {
   fetchAtdById(noAtd: string | number): void {
     this.rest.getAtdHeaderById(noAtd).subscribe({
       next: (reply) => {
-        const data = reply.data as Record<string, unknown> | null | undefined;
+        const data = reply.data;
         if (!data || typeof data !== 'object') return;
-        this.flag.set(data['flag'] as string);
-        this.tokenData = data['token'];
-        this.lists.set(Array.isArray(data['details']) ? (data['details'] as AtdDetail[]) : []);
+        this.flag.set(data.flag);
+        this.tokenData = data.token;
+        this.lists.set(Array.isArray(data.details) ? data.details : []);
       },
       error: () => undefined,
     });

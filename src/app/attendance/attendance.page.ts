@@ -123,7 +123,7 @@ export class AttendancePage {
       if (vekId === undefined || vekId === null || vekId === '') return this.toast.show('danger', FAILURE_TOAST);
       const reply = await firstValueFrom(this.rest.createAtdHeader(vekId, '0', new Date())).catch(() => null);
       if (!reply) return;
-      const header = reply.data as Row | null | undefined;
+      const header = reply.data;
       if (!isOk(reply.status)) return this.toast.show('danger', String(reply.message ?? ''));
       if (!header || typeof header !== 'object') return;
       await this.nav.navigateForward(['entry-attendance'], {

@@ -132,7 +132,7 @@ export class CutiPage {
       this.rest.createCutiHeader(vekId, soId, flag, tglPengajuan).subscribe({
         next: (reply) => {
           done();
-          const no = (reply.data as Row | null | undefined)?.['no'];
+          const no = reply.data?.no;
           if (!isOk(reply.status) || no === undefined || no === null || no === '') {
             this.toast.show('danger', FAILED);
             return;

@@ -99,15 +99,15 @@ export class EntryAttendancePage {
     if (!this.noAtd()) return;
     this.rest.getAtdHeaderById(this.noAtd()).subscribe({
       next: (reply) => {
-        const data = reply.data as Record<string, unknown> | null | undefined;
+        const data = reply.data;
         if (!data || typeof data !== 'object') return;
-        this.status.set(data['status'] as string);
+        this.status.set(data.status);
         // What the user has typed stays; only an untouched field takes the stored reason.
-        if (!this.reasonTyped) this.reason.set((data['notes'] as string | null) ?? '');
-        this.token.set(data['token']);
-        this.nama.set(data['nama'] as string);
-        this.nrp.set(data['nrp'] as string);
-        this.lists.set(Array.isArray(data['details']) ? (data['details'] as AtdDetail[]) : []);
+        if (!this.reasonTyped) this.reason.set(data.notes ?? '');
+        this.token.set(data.token);
+        this.nama.set(data.nama);
+        this.nrp.set(data.nrp);
+        this.lists.set(Array.isArray(data.details) ? data.details : []);
       },
       error: () => undefined,
     });

@@ -3,12 +3,8 @@ import type { Notice } from './push-fanout';
 /** The superior level a request waits at. */
 export type Level = 'atasan1' | 'atasan2';
 
-/** A work day of a maintenance request. */
-export interface AtdDetail {
-  id?: { hdrId?: unknown; vekId?: unknown; tglKerja?: unknown };
-  timeIn?: unknown;
-  timeOut?: unknown;
-}
+import type { AtdDetail } from './rest.records';
+export type { AtdDetail };
 
 /** A request as the approval lists show it and hand it to the detail screen. */
 export interface AtdRow {

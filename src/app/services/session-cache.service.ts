@@ -22,7 +22,7 @@ export class SessionCacheService {
     });
     this.rest.getManagerByStaff(nrp).subscribe({
       next: (reply) => {
-        if (!reply.data) return;
+        if (!reply.data?.mgrNrp1) return;
         console.log('FETCH MGR DEVICE LIST');
         this.rest.getDevicesByNrp(reply.data.mgrNrp1).subscribe({
           next: (devices) => void this.store.set(StoreKey.mgrDevices, devices.data),
