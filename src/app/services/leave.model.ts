@@ -1,4 +1,5 @@
 import { parseHandedRow } from './approval.model';
+import type { Notice, StepNotices } from './push-fanout';
 
 /** A leave day of a request: `flag` "7" marks a day cancelled by the first superior. */
 export interface CutiDetail {
@@ -68,3 +69,15 @@ export const CUTI_DECISION_WORDS: Record<CutiCode, string> = {
 export const CANCELLED_DAY = '7';
 /** The code a cancelled day is restored with. */
 export const RESTORED_DAY = '1';
+
+/** The header status of a submitted request. */
+export const CUTI_SUBMITTED = '1';
+
+/** The push notices after a submit or a decision; the superior hears of it after a submit and a first approval. */
+export function cutiNotices(step: typeof CUTI_SUBMITTED | CutiCode, noCuti: unknown, nrp: string): StepNotices {
+  const notice = (message: string, route: string): Notice => ({ message, route, icon: 'briefcase' });
+  const waiting = notice(`Ada cuti no: ${noCuti} atas NRP: ${nrp} yang belum di-approve. `, '/approval-cuti');
+  if (step === CUTI_SUBMITTED) return { own: notice(`Cuti no: ${noCuti} berhasil di-submit. `, '/cuti'), next: waiting };
+  const own = notice(`Cuti no: ${noCuti} berhasil di- ${CUTI_DECISION_WORDS[step]}. `, '/cuti');
+  return step === '2' ? { own, next: waiting } : { own };
+}
