@@ -1,7 +1,8 @@
 import type { Notice, StepNotices } from './push-fanout';
 
-/** The superior level a request waits at. */
-export type Level = 'atasan1' | 'atasan2';
+import type { Level } from './approval.model';
+
+export type { Level };
 
 import type { AtdDetail } from './rest.records';
 export type { AtdDetail };
