@@ -23,6 +23,11 @@ export function isOk(status: unknown): boolean {
 /** A row whose fields are read one by one where used. */
 export type Fields = Record<string, unknown>;
 
+/** A copy of `data` as a record of unchecked fields, or null when it is no single record. */
+export function recordOf(data: unknown): Fields | null {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? { ...data } : null;
+}
+
 /** A leave or attendance-maintenance request header. */
 export interface RequestHeader {
   id?: string | number;
