@@ -115,6 +115,29 @@ export interface SectionRow {
   ket: string;
 }
 
+/** A public item of `getInfoActive`. */
+export interface PublicItem {
+  category?: string;
+  headers?: string;
+  contents?: string;
+  creationDate?: string | number;
+}
+
+/** A personal item of `getPersonalInfoId`, keyed by staff number and date. */
+export interface PersonalItem {
+  id?: { nrp?: string; tgl?: string | number };
+  title?: string;
+  info?: string;
+}
+
+/** A notice stored for the user, as `getNotificationByNrp` lists it. */
+export interface StoredNotice {
+  message?: string;
+  receivedDate?: string | number;
+  route?: string;
+  icon?: string;
+}
+
 /** The first and last clocking of a day. */
 export interface InOutDay {
   timeIn?: string | null;
@@ -144,10 +167,10 @@ export interface Symptom {
 
 export type SysdateRecord = ApiReply<string | number>;
 export type PersonalRecord = ApiReply<Fields>;
-export type PersonalInfo = ApiReply<Fields[]>;
+export type PersonalInfo = ApiReply<PersonalItem[]>;
 export type InOutRecord = ApiReply<InOutDay>;
 export type InOutRangeRecord = ApiReply<Fields[]>;
-export type NotificationRecord = ApiReply<Fields[]>;
+export type NotificationRecord = ApiReply<StoredNotice[]>;
 export type ManagerRecord = ApiReply<ManagerData>;
 export type StaffRecord = ApiReply<Fields[]>;
 export type UserRecord = ApiReply<Fields>;
@@ -164,7 +187,7 @@ export type AtdListRecord = ApiReply<RequestHeader[]>;
 export type AtdDetailRecord = ApiReply<Fields>;
 export type BcpAccessRecord = ApiReply<Fields[]>;
 export type DeviceRecord = ApiReply<Fields[]>;
-export type PublicInfo = ApiReply<Fields[]>;
+export type PublicInfo = ApiReply<PublicItem[]>;
 export type VersionRecord = ApiReply<VersionData>;
 export type TerminationRecord = ApiReply<TerminationData>;
 export type BagianRecord = ApiReply<SectionRow[]>;
