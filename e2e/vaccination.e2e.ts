@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { Harness, alertOnScreen, overlaysGone } from './support/harness';
-import { poll } from './support/wait';
+import { answered, poll } from './support/wait';
 import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
@@ -99,12 +99,13 @@ describe('vaccination record', () => {
 
     // Stage 2 answers late; stage 3, tapped meanwhile, is what the table shows.
     h.fault({ path: '/eslip_boot/vaccine/nrp/10001/vaccineKe/2', delayMs: 1500 });
+    const late = answered(page, '/vaccineKe/2');
     await stageCard(page, 2).click();
     await stageCard(page, 3).click();
     await poll(() => h.requests('/vaccineKe/2').length).toBe(1);
     await row(page, 'BUDI SANTOSO').locator('ion-button.qr').waitFor();
     await overlaysGone(page);
-    await page.waitForTimeout(1600);
+    await late;
     await poll(() => tableRows(page)).toEqual([
       'BUDI SANTOSO |  | 11-Jan-2027 08:00 |  | qr',
       'ANI SANTOSO |  | 11-Jan-2027 09:00 |  | qr',

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, hooks, overlayMessages, recordOverlays } from './support/harness';
-import { poll } from './support/wait';
+import { answered, poll } from './support/wait';
 import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
@@ -133,7 +133,11 @@ describe('what the back end and the geocoder answer', () => {
     expect(reply.status).toBe(200);
   };
 
-  it.each<{ name: string; before?: () => unknown; afterTap?: () => void; submit: boolean; check: (page: Page) => Promise<void> }>([
+  // `awaits` names a reply the check waits for; it is watched for before the submit goes out.
+  it.each<{
+    name: string; before?: () => unknown; afterTap?: () => void; submit: boolean; awaits?: string;
+    check: (page: Page, reply: Promise<void>) => Promise<void>;
+  }>([
     {
       name: 'window closed: a warning toast with the back end\'s reason, nothing posted',
       before: testControl('PUT', 'attdWfh/window/IN', { start: '08:00', end: '09:00' }),
@@ -147,11 +151,12 @@ describe('what the back end and the geocoder answer', () => {
       name: 'refused at the post (409): a danger toast, and the card still offers "Absen"',
       afterTap: windowClosedAt('08:00', '09:00'),
       submit: true,
-      check: async (page) => {
+      awaits: '/type/IN',
+      check: async (page, reloaded) => {
         await expectToast(page, 'Absen IN hanya dapat dilakukan pukul 08:00 - 09:00');
         expect(posts()).toHaveLength(1);
         await poll(() => h.requests('/type/IN').length, { timeout: 8000 }).toBe(2);
-        await page.waitForTimeout(300);
+        await reloaded;
         await poll(() => card(page, 'IN').innerText()).toContain('Data not available.');
       },
     },
@@ -219,16 +224,18 @@ describe('what the back end and the geocoder answer', () => {
         expect(posts()).toHaveLength(1);
       },
     },
-  ])('$name', async ({ before, afterTap, submit, check }) => {
+  ])('$name', async ({ before, afterTap, submit, awaits, check }) => {
     await before?.();
     const { page, context } = await openCheckIn('10001');
     await tapAbsen(page, 'IN');
+    let reply = Promise.resolve();
     if (submit) {
       await alertOnScreen(page);
       afterTap?.();
+      if (awaits) reply = answered(page, awaits);
       await confirmSubmit(page);
     }
-    await check(page);
+    await check(page, reply);
     expect(h.pageErrors).toEqual([]);
     await context.close();
   });

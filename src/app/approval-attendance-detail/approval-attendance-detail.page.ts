@@ -23,10 +23,9 @@ import { RestService } from '../services/rest.service';
 import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { dateTimeText, mediumDayText, workDayText } from '../shared/display-dates';
-import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
+import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../services/push-fanout';
 import { AtdDetail, AtdRow, AtdStatus, Code, DECISION_WORDS, Level, atdNotices } from '../services/atd-maintenance.model';
 import { parseLevel, parseRow, tokenMatches } from './decision';
-import { StoreKey } from '../services/store-keys';
 import { OneAction } from '../shared/one-action';
 
 /** One maintenance request before a superior: reject, send back, or approve at the superior's level. */
@@ -55,8 +54,7 @@ export class ApprovalAttendanceDetailPage {
   tokenData: unknown;
   readonly lists = signal<AtdDetail[]>([]);
   readonly token = signal('');
-  ownDeviceList: Device[] = [];
-  mgrDeviceList: Device[] = [];
+  devices: DeviceLists = NO_DEVICES;
 
   readonly workDayText = workDayText;
   readonly dateTimeText = dateTimeText;
@@ -82,18 +80,17 @@ export class ApprovalAttendanceDetailPage {
     this.row.set(row);
     this.selected.set(level);
     this.fetchAtdById(row.id);
-    void readDeviceList(this.store, StoreKey.ownDevices).then((list) => (this.ownDeviceList = list));
-    void readDeviceList(this.store, StoreKey.mgrDevices).then((list) => (this.mgrDeviceList = list));
+    void readDeviceLists(this.store).then((lists) => (this.devices = lists));
   }
 
   fetchAtdById(noAtd: string | number): void {
     this.rest.getAtdHeaderById(noAtd).subscribe({
       next: (reply) => {
-        const data = reply.data as Record<string, unknown> | null | undefined;
+        const data = reply.data;
         if (!data || typeof data !== 'object') return;
-        this.flag.set(data['flag'] as string);
-        this.tokenData = data['token'];
-        this.lists.set(Array.isArray(data['details']) ? (data['details'] as AtdDetail[]) : []);
+        this.flag.set(data.flag);
+        this.tokenData = data.token;
+        this.lists.set(Array.isArray(data.details) ? data.details : []);
       },
       error: () => undefined,
     });
@@ -130,10 +127,8 @@ export class ApprovalAttendanceDetailPage {
           this.toast.show('danger', String(reply.message ?? ''));
           return;
         }
-        const notices = atdNotices(code, noAtd, row.nrp ?? '');
-        if (code === AtdStatus.firstApproved) this.rest.sendMailAtd(row.nrp ?? '', noAtd).subscribe({ error: () => undefined });
-        if (notices.next) pushToDevices(this.rest, this.mgrDeviceList, notices.next);
-        pushToDevices(this.rest, this.ownDeviceList, notices.own);
+        if (code === AtdStatus.firstApproved) mailSuperior(this.rest.sendMailAtd(row.nrp ?? '', noAtd), 'MAIL ATD');
+        pushStep(this.rest, this.devices, atdNotices(code, noAtd, row.nrp ?? ''));
         this.toast.show('light', 'Status Maint. kehadiran berhasil di- ' + DECISION_WORDS[code]);
         this.router.navigateByUrl('/attendance').catch(() => undefined);
       },

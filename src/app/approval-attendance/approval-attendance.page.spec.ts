@@ -33,13 +33,6 @@ describe('ApprovalAttendancePage', () => {
     await new Promise((r) => setTimeout(r));
   });
 
-  it('closes the overlay with the second-level answer, not the first', () => {
-    level1.next({ status: 200, data: [] });
-    expect(events).toEqual(['overlay Mohon Tunggu..']);
-    level2.next({ status: 200, data: [] });
-    expect(events).toEqual(['overlay Mohon Tunggu..', 'dismiss']);
-  });
-
   it('a level without a list answers "No data found." and keeps the list on show; an empty list is shown empty', () => {
     const row = { id: 7003, nrp: '10002', nama: 'RINA WULANDARI' };
     level1.next({ status: 200, data: [row] });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,11 +21,9 @@ import { RestService } from '../services/rest.service';
 import { ToastService } from '../services/toast.service';
 import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 import { readPersonal } from '../services/user';
-import type { Level } from '../services/atd-maintenance.model';
+import { LevelLists } from '../services/approval.model';
 
 type Row = Record<string, unknown>;
-
-const asList = (data: unknown): Row[] | null => (Array.isArray(data) ? data : null);
 
 /** The maintenance requests that wait for the signed-in user as first or second superior. */
 @Component({
@@ -45,11 +43,10 @@ export class ApprovalAttendancePage {
   private readonly toast = inject(ToastService);
 
   nrp: string | undefined;
-  readonly appv1Data = signal<Row[] | null | undefined>(undefined);
-  readonly appv2Data = signal<Row[] | null | undefined>(undefined);
-  readonly selected = signal<Level | undefined>(undefined);
-  readonly lists = signal<Row[] | undefined>(undefined);
-  readonly atasanTitle = signal('');
+  readonly levels = new LevelLists<Row>(this.loading, this.toast);
+  readonly selected = this.levels.selected;
+  readonly lists = this.levels.lists;
+  readonly atasanTitle = this.levels.atasanTitle;
 
   constructor() {
     void this.reloadStorage();
@@ -58,45 +55,15 @@ export class ApprovalAttendancePage {
   async reloadStorage(): Promise<void> {
     this.nrp = (await readPersonal(this.store).catch(() => null))?.nrp;
     if (!this.nrp) return;
-    this.fetchAtdstandingCutiAppv1();
-    this.fetchAtdstandingCutiAppv2();
-  }
-
-  fetchAtdstandingCutiAppv1(): void {
-    void this.loading.show('Mohon Tunggu..');
-    this.rest.getAtdOutstandingApproval1(this.nrp!).subscribe({
-      next: (reply) => this.appv1Data.set(asList(reply.data)),
-      error: () => void this.loading.dismiss(),
-    });
-  }
-
-  fetchAtdstandingCutiAppv2(): void {
-    // The overlay of the pair closes with the second-level answer.
-    this.rest.getAtdOutstandingApproval2(this.nrp!).subscribe({
-      next: (reply) => {
-        void this.loading.dismiss();
-        this.appv2Data.set(asList(reply.data));
-      },
-      error: () => void this.loading.dismiss(),
-    });
+    this.levels.load(this.rest.getAtdOutstandingApproval1(this.nrp), this.rest.getAtdOutstandingApproval2(this.nrp));
   }
 
   atasan1Btn(): void {
-    this.choose('atasan1', this.appv1Data(), 'Sebagai Atasan Pertama');
+    this.levels.choose('atasan1');
   }
 
   atasan2Btn(): void {
-    this.choose('atasan2', this.appv2Data(), 'Sebagai Atasan Kedua');
-  }
-
-  private choose(level: Level, data: Row[] | null | undefined, title: string): void {
-    if (data === null || data === undefined) {
-      this.toast.show('danger', 'No data found.');
-      return;
-    }
-    this.selected.set(level);
-    this.lists.set(data);
-    this.atasanTitle.set(title);
+    this.levels.choose('atasan2');
   }
 
   goDetail(id: unknown): void {

@@ -17,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KeyValueStore } from '../platform/key-value-store';
 import {
-  CANCELLED_DAY, CUTI_DECISION_WORDS, CutiCode, CutiDetail, CutiMaster, CutiRow, RESTORED_DAY, headerOf, parseCutiRow,
+  CANCELLED_DAY, CUTI_DECISION_WORDS, CutiCode, cutiNotices, CutiDetail, CutiMaster, CutiRow, RESTORED_DAY, headerOf, parseCutiRow,
 } from '../services/leave.model';
 import { Level, parseLevel } from '../services/approval.model';
 import { RestService } from '../services/rest.service';
@@ -25,8 +25,7 @@ import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { OneAction } from '../shared/one-action';
 import { mediumDayText } from '../shared/display-dates';
-import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
-import { StoreKey } from '../services/store-keys';
+import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../services/push-fanout';
 
 /** One leave request before a superior: cancel or restore single days, then reject, send back or approve. */
 @Component({
@@ -48,8 +47,7 @@ export class ApprovalCutiDetailPage {
   readonly selected = signal<Level | null>(null);
   readonly row = signal<CutiRow | null>(null);
   readonly lists = signal<CutiMaster[]>([]);
-  ownDeviceList: Device[] = [];
-  mgrDeviceList: Device[] = [];
+  devices: DeviceLists = NO_DEVICES;
   /** Day changes and decisions go one at a time. */
   readonly action = new OneAction();
 
@@ -75,8 +73,7 @@ export class ApprovalCutiDetailPage {
   }
 
   private readDeviceLists(): void {
-    void readDeviceList(this.store, StoreKey.ownDevices).then((list) => (this.ownDeviceList = list));
-    void readDeviceList(this.store, StoreKey.mgrDevices).then((list) => (this.mgrDeviceList = list));
+    void readDeviceLists(this.store).then((lists) => (this.devices = lists));
   }
 
   fetchCutiHeader(no: string | number, done: () => void = () => undefined): void {
@@ -127,20 +124,9 @@ export class ApprovalCutiDetailPage {
           }
           const word = CUTI_DECISION_WORDS[code];
           const nrp = row.nrp ?? '';
-          if (code === '2') {
-            this.sendMailCuti(nrp, noCuti);
-            pushToDevices(this.rest, this.mgrDeviceList, {
-              message: `Ada cuti no: ${noCuti} atas NRP: ${nrp} yang belum di-approve. `,
-              route: '/approval-cuti',
-              icon: 'briefcase',
-            });
-          }
+          if (code === '2') mailSuperior(this.rest.sendMailCuti(nrp, noCuti), 'MAIL CUTI');
+          pushStep(this.rest, this.devices, cutiNotices(code, noCuti, nrp));
           this.toast.show('light', 'Status cuti berhasil di- ' + word);
-          pushToDevices(this.rest, this.ownDeviceList, {
-            message: `Cuti no: ${noCuti} berhasil di- ${word}. `,
-            route: '/cuti',
-            icon: 'briefcase',
-          });
           console.log('DECISION CUTI', noCuti, code);
           void this.router.navigateByUrl('/cuti');
         },
@@ -149,10 +135,4 @@ export class ApprovalCutiDetailPage {
     }));
   }
 
-  sendMailCuti(nrp: string, noCuti: string | number): void {
-    this.rest.sendMailCuti(nrp, noCuti).subscribe({
-      next: (reply) => console.log('MAIL CUTI', reply.status),
-      error: () => undefined,
-    });
-  }
 }

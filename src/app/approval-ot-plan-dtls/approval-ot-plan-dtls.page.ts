@@ -15,13 +15,8 @@ import { RestService } from '../services/rest.service';
 import { dayText } from '../shared/date-value';
 import { timeText } from '../shared/display-dates';
 
-export interface OtEmployee {
-  nrp?: unknown;
-  nama?: unknown;
-  bagian?: unknown;
-  strPl?: unknown;
-  endPl?: unknown;
-}
+import type { OtEmployee } from '../services/rest.records';
+export type { OtEmployee };
 
 /** The employees on one overtime document with their planned times, for both overtime lists. */
 @Component({
@@ -60,7 +55,7 @@ export class ApprovalOtPlanDtlsPage {
     this.reads.add(
       this.rest.getDetailOt(no).subscribe({
         next: (reply) => {
-          const rows = Array.isArray(reply.data) ? (reply.data as OtEmployee[]) : [];
+          const rows = Array.isArray(reply.data) ? reply.data : [];
           console.log('DETAIL OT', rows.length);
           this.detailData.set(rows);
         },

@@ -46,14 +46,14 @@ describe('AtdSdListPage', () => {
     return page;
   }
 
-  it.each<[string, { roleName: string }[], string, number]>([
-    ['an HR administrator, whatever the role\'s place', [{ roleName: 'ADMIN-HR' }, { roleName: 'USER' }], 'hr 90001', 200],
-    ['anyone else', [{ roleName: 'USER' }], 'own 90001', 404],
-  ])('%s gets that list, and " Pulihkan " reloads the same', async (_, roles, list, status) => {
+  it.each<[string, { roleName: string }[], string, boolean]>([
+    ['an HR administrator, whatever the role\'s place', [{ roleName: 'ADMIN-HR' }, { roleName: 'USER' }], 'hr 90001', true],
+    ['anyone else', [{ roleName: 'USER' }], 'own 90001', false],
+  ])('%s gets that list, and " Pulihkan " reloads the same', async (_, roles, list, listed) => {
     const page = await open(roles);
     page.reload();
     expect(asked).toEqual([list, list]);
-    expect(page.status()).toBe(status);
+    expect([page.listed(), page.empty()]).toEqual([listed, !listed]);
   });
 
   it('"+ADD" makes one draft per answered request and opens it with the user\'s own staff number and name', async () => {

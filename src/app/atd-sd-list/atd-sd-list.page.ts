@@ -17,7 +17,7 @@ import { Observable } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DoctorNote, detailRoute, noteQuery, openableNote, statusLabel } from '../services/doctor-note.model';
 import { LoadingService } from '../services/loading.service';
-import type { ApiReply } from '../services/rest.records';
+import { hasStatus, isOk, type ApiReply } from '../services/rest.records';
 import { FAILURE_TOAST, OVERLAY_TEXT, RestService } from '../services/rest.service';
 import { ToastService } from '../services/toast.service';
 import { dayText } from '../shared/date-value';
@@ -53,7 +53,9 @@ export class AtdSdListPage {
 
   readonly dayText = dayText;
   readonly statusLabel = statusLabel;
-  readonly status = () => Number(this.resStatus());
+  /** The list shows after a 200; a 404 says there is nothing to show. */
+  readonly listed = () => isOk(this.resStatus());
+  readonly empty = () => hasStatus(this.resStatus(), 404);
 
   constructor() {
     addIcons({ refresh });

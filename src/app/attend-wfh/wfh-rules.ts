@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { formatDay } from '../shared/dates';
 import { isOk } from '../services/rest.records';
-import type { ApiReply, AttendWfhInput } from '../services/rest.records';
+import { recordOf, type ApiReply, type AttendWfhInput } from '../services/rest.records';
 
 export type WfhType = 'IN' | 'PROGRESS' | 'OUT';
 
@@ -31,7 +31,7 @@ export function lookUpDate(now: Date = new Date()): string {
  */
 export function recordedTime(reply: ApiReply | null | undefined): string | null {
   if (!reply || !isOk(reply.status) || !Array.isArray(reply.data) || reply.data.length === 0) return null;
-  const raw = (reply.data[0] as { creationDate?: unknown } | null)?.creationDate;
+  const raw = recordOf(reply.data[0])?.['creationDate'];
   const when = typeof raw === 'string' || typeof raw === 'number' ? new Date(raw) : null;
   return when && !isNaN(when.getTime()) ? format(when, 'dd-MMM-yyyy HH:mm') : '';
 }

@@ -72,7 +72,7 @@ export class AttendanceDatePage {
         void this.loading.dismiss();
         // An answer for a day that is no longer chosen must not fill the times of the new one.
         if (this.selectedDate() !== date) return;
-        const data = (reply.data ?? {}) as { timeIn?: string | null; timeOut?: string | null };
+        const data = reply.data ?? {};
         this.fromTime.set(isOk(reply.status) ? (data.timeIn ?? null) : '');
         this.toTime.set(isOk(reply.status) ? (data.timeOut ?? null) : '');
       },

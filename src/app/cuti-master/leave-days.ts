@@ -1,13 +1,7 @@
 import { CutiDetailInput } from '../services/rest.records';
 
-/** An entitlement of the employee: a leave type with its remaining days. */
-export interface Entitlement {
-  cttId: string;
-  ket: string;
-  /** Remaining days, a number or numeric text as the back end sends it. */
-  sisa: unknown;
-  [field: string]: unknown;
-}
+import type { Entitlement } from '../services/rest.records';
+export type { Entitlement };
 
 /** A work day of the calendar reply; `workDay` is passed back exactly as it came. */
 export interface WorkDay {

@@ -27,9 +27,8 @@ import { RestService } from '../services/rest.service';
 import { isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { dateTimeText, workDayText } from '../shared/display-dates';
-import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
+import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../services/push-fanout';
 import { readPersonal } from '../services/user';
-import { StoreKey } from '../services/store-keys';
 import { AtdDetail, AtdStatus, atdNotices } from '../services/atd-maintenance.model';
 import { OneAction } from '../shared/one-action';
 
@@ -65,8 +64,7 @@ export class EntryAttendancePage {
   private readonly writing = new OneAction();
   readonly token = signal<unknown>(undefined);
   readonly lists = signal<AtdDetail[]>([]);
-  ownDeviceList: Device[] = [];
-  mgrDeviceList: Device[] = [];
+  devices: DeviceLists = NO_DEVICES;
 
   /** Only a draft may be changed; the back end's status text decides, not the flag. */
   readonly editable = computed(() => this.status() === 'DRAFT');
@@ -91,23 +89,22 @@ export class EntryAttendancePage {
       void readPersonal(this.store).then((p) => p && this.vekId.set(String(p.id)), () => undefined);
     }
     this.fetchAtdById();
-    void readDeviceList(this.store, StoreKey.ownDevices).then((list) => (this.ownDeviceList = list));
-    void readDeviceList(this.store, StoreKey.mgrDevices).then((list) => (this.mgrDeviceList = list));
+    void readDeviceLists(this.store).then((lists) => (this.devices = lists));
   }
 
   fetchAtdById(): void {
     if (!this.noAtd()) return;
     this.rest.getAtdHeaderById(this.noAtd()).subscribe({
       next: (reply) => {
-        const data = reply.data as Record<string, unknown> | null | undefined;
+        const data = reply.data;
         if (!data || typeof data !== 'object') return;
-        this.status.set(data['status'] as string);
+        this.status.set(data.status);
         // What the user has typed stays; only an untouched field takes the stored reason.
-        if (!this.reasonTyped) this.reason.set((data['notes'] as string | null) ?? '');
-        this.token.set(data['token']);
-        this.nama.set(data['nama'] as string);
-        this.nrp.set(data['nrp'] as string);
-        this.lists.set(Array.isArray(data['details']) ? (data['details'] as AtdDetail[]) : []);
+        if (!this.reasonTyped) this.reason.set(data.notes ?? '');
+        this.token.set(data.token);
+        this.nama.set(data.nama);
+        this.nrp.set(data.nrp);
+        this.lists.set(Array.isArray(data.details) ? data.details : []);
       },
       error: () => undefined,
     });
@@ -150,11 +147,9 @@ export class EntryAttendancePage {
           return;
         }
         const nrp = this.nrp() ?? '';
-        this.rest.sendMailAtd(nrp, noAtd).subscribe({ error: () => undefined });
+        mailSuperior(this.rest.sendMailAtd(nrp, noAtd), 'MAIL ATD');
         this.toast.show('light', 'Submit berhasil. Silahkan perlihatkan TOKEN APPROVAL ke atasan Anda.');
-        const notices = atdNotices(AtdStatus.submitted, noAtd, nrp);
-        pushToDevices(this.rest, this.ownDeviceList, notices.own);
-        if (notices.next) pushToDevices(this.rest, this.mgrDeviceList, notices.next);
+        pushStep(this.rest, this.devices, atdNotices(AtdStatus.submitted, noAtd, nrp));
         this.fetchAtdById();
         void this.loading.dismiss();
       },

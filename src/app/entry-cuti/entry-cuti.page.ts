@@ -29,10 +29,9 @@ import { RestService } from '../services/rest.service';
 import { ToastService } from '../services/toast.service';
 import { OneAction } from '../shared/one-action';
 import { shortDayText } from '../shared/display-dates';
-import { Device, pushToDevices, readDeviceList } from '../services/push-fanout';
-import { StoreKey } from '../services/store-keys';
+import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../services/push-fanout';
 import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
-import { CutiMaster, headerOf } from '../services/leave.model';
+import { CUTI_SUBMITTED, CutiMaster, cutiNotices, headerOf } from '../services/leave.model';
 
 /** One leave request: its leave types and days; while a draft, add and delete types, delete it, or submit it. */
 @Component({
@@ -57,8 +56,7 @@ export class EntryCutiPage {
   readonly status = signal<string | undefined>(undefined);
   readonly nrp = signal<string | undefined>(undefined);
   readonly lists = signal<CutiMaster[]>([]);
-  ownDeviceList: Device[] = [];
-  mgrDeviceList: Device[] = [];
+  devices: DeviceLists = NO_DEVICES;
   /** The screen's writes (and the form it opens) go one at a time. */
   readonly action = new OneAction();
 
@@ -78,8 +76,7 @@ export class EntryCutiPage {
   getPreviousParams(): void {
     this.noCuti.set(this.route.snapshot.queryParamMap.get('noCuti') ?? '');
     this.fetchCutiHeaderByNo(this.noCuti()).subscribe({ error: () => undefined });
-    void readDeviceList(this.store, StoreKey.ownDevices).then((list) => (this.ownDeviceList = list));
-    void readDeviceList(this.store, StoreKey.mgrDevices).then((list) => (this.mgrDeviceList = list));
+    void readDeviceLists(this.store).then((lists) => (this.devices = lists));
   }
 
   /** Reloads the header; the returned stream ends when the answer has been taken (the request runs once). */
@@ -141,25 +138,9 @@ export class EntryCutiPage {
       this.toast.show('light', 'Cuti berhasil di-submit');
       // Submit stays shut until the reload shows the request read-only.
       this.reload(done);
-      this.sendMailCuti(nrp, noCuti);
-      pushToDevices(this.rest, this.ownDeviceList, {
-        message: `Cuti no: ${noCuti} berhasil di-submit. `,
-        route: '/cuti',
-        icon: 'briefcase',
-      });
-      pushToDevices(this.rest, this.mgrDeviceList, {
-        message: `Ada cuti no: ${noCuti} atas NRP: ${nrp} yang belum di-approve. `,
-        route: '/approval-cuti',
-        icon: 'briefcase',
-      });
-      console.log('SUBMIT CUTI', noCuti, 'notices', this.ownDeviceList.length + this.mgrDeviceList.length);
-    });
-  }
-
-  sendMailCuti(nrp: string, noCuti: string): void {
-    this.rest.sendMailCuti(nrp, noCuti).subscribe({
-      next: (reply) => console.log('MAIL CUTI', reply.status),
-      error: () => undefined,
+      mailSuperior(this.rest.sendMailCuti(nrp, noCuti), 'MAIL CUTI');
+      pushStep(this.rest, this.devices, cutiNotices(CUTI_SUBMITTED, noCuti, nrp));
+      console.log('SUBMIT CUTI', noCuti, 'notices', this.devices.own.length + this.devices.mgr.length);
     });
   }
 

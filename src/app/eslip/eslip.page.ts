@@ -73,7 +73,7 @@ export class EslipPage {
     this.rest.getSlips(nrp).subscribe({
       next: (reply) => {
         console.log('LIST ', reply.data);
-        const list = Array.isArray(reply.data) ? (reply.data as Slip[]) : undefined;
+        const list = Array.isArray(reply.data) ? reply.data : undefined;
         this.lists.set(list);
         if (list?.length) this.lastMonthName.set(lastMonthName(list[0].releaseDate));
       },

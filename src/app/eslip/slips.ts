@@ -1,16 +1,8 @@
 import { format } from 'date-fns';
 import { escapeHtml } from '../shared/html';
 
-/** One payslip as `getSlips` lists it, newest first. */
-export interface Slip {
-  docId: string;
-  /** The pay period as "MMYYYY". */
-  releaseDate: string;
-  /** Equal for every payslip of one period; reads as a date. */
-  sortDate: unknown;
-  keyOne: unknown;
-  keyTwo: unknown;
-}
+import type { Slip } from '../services/rest.records';
+export type { Slip };
 
 export interface Group<T> {
   key: string;

@@ -16,9 +16,8 @@ import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { HealthDetailPage } from '../health-detail/health-detail.page';
 import { COUNT_ROWS, NO_COUNTS, ReportCounts, Section, reportCounts, reportDay, sameSection } from './report-rules';
 
-export interface BagianRow extends Section {
-  ket: string;
-}
+import type { SectionRow as BagianRow } from '../services/rest.records';
+export type { BagianRow };
 
 /** The section health report: counts of a section, day and shift, and the employees behind each. */
 @Component({

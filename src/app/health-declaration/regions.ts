@@ -12,13 +12,13 @@ export interface PickerEntry<T> {
   checked: false;
 }
 
-export function pickerEntries<T extends { name: string }>(records: unknown): PickerEntry<T>[] {
-  const list = Array.isArray(records) ? (records as T[]) : [];
+export function pickerEntries<T extends { name: string }>(records: readonly T[] | null | undefined): PickerEntry<T>[] {
+  const list = Array.isArray(records) ? records : [];
   return list.map((r) => ({ name: r.name, type: 'radio', label: r.name, value: r, checked: false }));
 }
 
 /** The regencies and cities of one province, in file order. */
-export function citiesOf(cities: unknown, provinceId: string): PickerEntry<City>[] {
-  const list = Array.isArray(cities) ? (cities as City[]) : [];
+export function citiesOf(cities: readonly City[] | null | undefined, provinceId: string): PickerEntry<City>[] {
+  const list = Array.isArray(cities) ? cities : [];
   return pickerEntries<City>(list.filter((c) => c.province_id === String(provinceId)));
 }

@@ -1,3 +1,4 @@
+import { recordOf } from '../services/rest.records';
 import { formatDay } from '../shared/dates';
 
 export interface ReportCounts {
@@ -17,8 +18,8 @@ export const NO_COUNTS: ReportCounts = {
 
 /** The seven counts of a report reply's `data`; null when the reply has none. */
 export function reportCounts(data: unknown): ReportCounts | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const d = data as Record<string, unknown>;
+  const d = recordOf(data);
+  if (!d) return null;
   return {
     totalKaryawan: d['total'], sehatCount: d['sehat'], gejalaCount: d['gejala'], unknownCount: d['unknown'],
     resikoKecilCount: d['resikoKecil'], resikoSedangCount: d['resikoSedang'], resikoBesarCount: d['resikoBesar'],

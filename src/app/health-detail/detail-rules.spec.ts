@@ -1,7 +1,7 @@
-import { copyText, isHttpsUrl, listedByCondition, symptomMessage } from './detail-rules';
+import { ReportRow, copyText, isHttpsUrl, listedByCondition, symptomMessage } from './detail-rules';
 
 describe('the copied list', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, ReportRow[] | undefined, string]>([
     [
       'two rows',
       [{ nama: 'Ani', nrp: 'A0001' }, { nama: 'Budi', nrp: 'A0002' }],

@@ -21,8 +21,8 @@ export function listedByCondition(ket: string): boolean {
 }
 
 /** The numbered names, ready to paste into a message; empty for an empty list. */
-export function copyText(ket: string, tglKerja: string, shift: number | string, rows: unknown): string {
-  const list = Array.isArray(rows) ? (rows as ReportRow[]) : [];
+export function copyText(ket: string, tglKerja: string, shift: number | string, rows: readonly ReportRow[] | null | undefined): string {
+  const list = Array.isArray(rows) ? rows : [];
   if (list.length === 0) return '';
   const names = list.map((r, i) => `${i + 1}. ${r.nama ?? ''}(${r.nrp ?? ''})\n`).join(' ');
   return `KONDISI KARYAWAN: ${ket}\nTGL: ${tglKerja} SHIFT: ${shift}\n\n${names}`;

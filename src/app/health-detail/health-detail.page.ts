@@ -23,7 +23,7 @@ import { Observable } from 'rxjs';
 import { RestService } from '../services/rest.service';
 import { LoadingService } from '../services/loading.service';
 import { ToastService } from '../services/toast.service';
-import type { HealthRecord } from '../services/rest.records';
+import type { HealthRecord, Symptom } from '../services/rest.records';
 import { PlatformKind } from '../platform/platform-kind';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { Clipboard } from '../platform/clipboard';
@@ -65,7 +65,7 @@ export class HealthDetailPage {
   @Input() ket = '';
 
   readonly data = signal<ReportRow[]>([]);
-  readonly detailData = signal<{ gejala: string }[]>([]);
+  readonly detailData = signal<Symptom[]>([]);
   readonly gejalaList = signal<string[]>([]);
 
   constructor() {
@@ -97,7 +97,7 @@ export class HealthDetailPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const entries = Array.isArray(reply.data) ? (reply.data as { gejala: string }[]) : [];
+          const entries = Array.isArray(reply.data) ? reply.data : [];
           this.detailData.set(entries);
           this.gejalaList.set(entries.map((e) => String(e?.gejala ?? '')));
           // Symptoms are a person's health details: only how many there are is logged.

@@ -1,7 +1,7 @@
 import { ElementRef, Signal, afterRenderEffect, computed, inject, signal, untracked } from '@angular/core';
 import { Observable } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
-import type { InOutRecord } from '../services/rest.records';
+import type { InOutRangeRecord } from '../services/rest.records';
 import { StoreKey } from '../services/store-keys';
 import { attendanceChart } from '../shared/chart';
 import { AttendancePie, PieFigures } from './attendance-pie';
@@ -65,7 +65,7 @@ export class MonthChart {
   }
 
   /** Counts the month's records and draws them, once the cached lists have been read. */
-  show(records: Observable<InOutRecord>, cachedRead: Promise<void>): void {
+  show(records: Observable<InOutRangeRecord>, cachedRead: Promise<void>): void {
     records.subscribe({
       next: async (reply) => {
         if (!Array.isArray(reply.data)) return;

@@ -18,14 +18,15 @@ describe('board rows', () => {
     expect(publicRows(items).map((r) => r.headline)).toEqual(items.slice(0, MAX_ITEMS).map((i) => i.headers));
   });
 
+  // Malformed replies: the back end's data is not checked by its type.
   it.each([[undefined], [null], [{}], ['text']])('shows no rows for a reply data of %j', (data) => {
-    expect(publicRows(data)).toEqual([]);
-    expect(personalRows(data)).toEqual([]);
+    expect(publicRows(data as never)).toEqual([]);
+    expect(personalRows(data as never)).toEqual([]);
   });
 
   it('leaves the date empty for an item without one, and survives empty entries', () => {
     expect(publicRows([{ category: 'X' }])[0].date).toBe('');
-    expect(personalRows([{ title: 'T' }, null])[0].date).toBe('');
-    expect(personalRows([null])[0]).toMatchObject({ label: 'Info Personal', date: '', headline: '' });
+    expect(personalRows([{ title: 'T' }, null as never])[0].date).toBe('');
+    expect(personalRows([null as never])[0]).toMatchObject({ label: 'Info Personal', date: '', headline: '' });
   });
 });

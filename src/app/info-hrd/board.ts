@@ -5,20 +5,8 @@ export type Menu = 'PUBLIC' | 'PERSONAL';
 
 export const MAX_ITEMS = 25;
 
-/** A public item of `getInfoActive`. */
-export interface PublicItem {
-  category?: string;
-  headers?: string;
-  contents?: string;
-  creationDate?: string | number;
-}
-
-/** A personal item of `getPersonalInfoId`, keyed by staff number and date. */
-export interface PersonalItem {
-  id?: { nrp?: string; tgl?: string | number };
-  title?: string;
-  info?: string;
-}
+import type { PersonalItem, PublicItem } from '../services/rest.records';
+export type { PersonalItem, PublicItem };
 
 /** What the detail is opened with: a public item's four fields, or a personal item's four. */
 export interface DetailProps {
@@ -41,8 +29,8 @@ export interface BoardRow<T> {
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-export function publicRows(data: unknown): BoardRow<PublicItem>[] {
-  return firstEntries<PublicItem>(data, MAX_ITEMS).map((item) => ({
+export function publicRows(data: readonly PublicItem[] | null | undefined): BoardRow<PublicItem>[] {
+  return firstEntries(data, MAX_ITEMS).map((item) => ({
     label: 'Info ' + text(item?.category),
     date: dayText(item?.creationDate),
     headline: text(item?.headers),
@@ -50,8 +38,8 @@ export function publicRows(data: unknown): BoardRow<PublicItem>[] {
   }));
 }
 
-export function personalRows(data: unknown): BoardRow<PersonalItem>[] {
-  return firstEntries<PersonalItem>(data, MAX_ITEMS).map((item) => ({
+export function personalRows(data: readonly PersonalItem[] | null | undefined): BoardRow<PersonalItem>[] {
+  return firstEntries(data, MAX_ITEMS).map((item) => ({
     label: 'Info Personal',
     date: dayText(item?.id?.tgl),
     headline: text(item?.title),

@@ -40,8 +40,8 @@ export class InfoHrdPage {
 
   readonly menu = signal<Menu>('PUBLIC');
   nrp: string | null = null;
-  readonly lists = signal<unknown>([]);
-  readonly persinfolist = signal<unknown>([]);
+  readonly lists = signal<PublicItem[] | null | undefined>([]);
+  readonly persinfolist = signal<PersonalItem[] | null | undefined>([]);
   readonly publicList = computed(() => publicRows(this.lists()));
   readonly personalList = computed(() => personalRows(this.persinfolist()));
 

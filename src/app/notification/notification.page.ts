@@ -19,12 +19,8 @@ import { readPersonal } from '../services/user';
 import { RelativeTimePipe } from './relative-time.pipe';
 import { isInAppRoute } from './stored-route';
 
-export interface Notice {
-  message?: string;
-  receivedDate?: string | number;
-  route?: string;
-  icon?: string;
-}
+import type { StoredNotice as Notice } from '../services/rest.records';
+export type { Notice };
 
 export const MAX_NOTICES = 25;
 /** The icons that stored notices name; any other name shows the plain bell. */
@@ -68,7 +64,7 @@ export class NotificationPage {
 
   fetchNotificationByNrp(nrp: string): void {
     this.rest.getNotificationByNrp(nrp).subscribe({
-      next: (reply) => this.lists.set(firstEntries<Notice>(reply.data, MAX_NOTICES)),
+      next: (reply) => this.lists.set(firstEntries(reply.data, MAX_NOTICES)),
       // The expiry steps live in RestService; otherwise the last good rows stay.
       error: () => undefined,
     });

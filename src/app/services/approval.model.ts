@@ -4,9 +4,8 @@ import { LoadingService } from './loading.service';
 import { ApiReply } from './rest.records';
 import { ToastService } from './toast.service';
 
-import type { Level } from './atd-maintenance.model';
-
-export type { Level };
+/** The superior level a request waits at. */
+export type Level = 'atasan1' | 'atasan2';
 
 export function parseLevel(text: string | null | undefined): Level | null {
   return text === 'atasan1' || text === 'atasan2' ? text : null;

@@ -1,14 +1,11 @@
-import type { Notice } from './push-fanout';
+import type { Notice, StepNotices } from './push-fanout';
 
-/** The superior level a request waits at. */
-export type Level = 'atasan1' | 'atasan2';
+import type { Level } from './approval.model';
 
-/** A work day of a maintenance request. */
-export interface AtdDetail {
-  id?: { hdrId?: unknown; vekId?: unknown; tglKerja?: unknown };
-  timeIn?: unknown;
-  timeOut?: unknown;
-}
+export type { Level };
+
+import type { AtdDetail } from './rest.records';
+export type { AtdDetail };
 
 /** A request as the approval lists show it and hand it to the detail screen. */
 export interface AtdRow {
@@ -41,11 +38,7 @@ export const DECISION_WORDS: Record<Code, string> = {
   '3': 'Approve sebagai Atasan Kedua',
 };
 
-/** The notices of one step: to the acting user's own devices, and to the next superior's when someone must act. */
-export interface AtdNotices {
-  own: Notice;
-  next?: Notice;
-}
+export type AtdNotices = StepNotices;
 
 /**
  * The push notices after a submit (status "1") or a decision. The waiting notice says "maint." after

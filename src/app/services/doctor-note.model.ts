@@ -1,6 +1,7 @@
 import { isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { toDate } from '../shared/date-value';
+import { recordOf } from './rest.records';
 
 /** One doctor's note as the back end lists and returns it. */
 export interface DoctorNote {
@@ -54,8 +55,8 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 /** The note a reply carries, when it has what opening a screen needs: an `id` and a `flag`. */
 export function openableNote(data: unknown): DoctorNote | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const note = data as DoctorNote;
+  const note: DoctorNote | null = recordOf(data);
+  if (!note) return null;
   return text(note.id) !== '' && flagNumber(note.flag) !== null ? note : null;
 }
 
@@ -85,5 +86,5 @@ export function noteQueryFrom(params: { get(name: string): string | null }): Not
 
 /** The one note a reply carries, or null when its `data` is no note. */
 export function noteOf(data: unknown): DoctorNote | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as DoctorNote) : null;
+  return recordOf(data);
 }

@@ -1,4 +1,4 @@
-import { headerOf, parseCutiRow } from './leave.model';
+import { cutiNotices, headerOf, parseCutiRow } from './leave.model';
 
 describe('a leave header as the entry reads it', () => {
   it.each([
@@ -31,4 +31,19 @@ describe('the request handed to the approval detail', () => {
     expect(parseCutiRow(text)).toEqual(row);
   });
 
+});
+
+describe('cutiNotices', () => {
+  const waiting = { message: 'Ada cuti no: 5101 atas NRP: 10001 yang belum di-approve. ', route: '/approval-cuti', icon: 'briefcase' };
+  const own = (message: string) => ({ message, route: '/cuti', icon: 'briefcase' });
+
+  it.each([
+    ['a submit', '1', own('Cuti no: 5101 berhasil di-submit. '), waiting],
+    ['a first approval', '2', own('Cuti no: 5101 berhasil di- Approve sebagai Atasan 1. '), waiting],
+    ['a second approval', '3', own('Cuti no: 5101 berhasil di- Approve sebagai Atasan 2. '), undefined],
+    ['a send-back', '0', own('Cuti no: 5101 berhasil di- Revisi. '), undefined],
+    ['a rejection', '7', own('Cuti no: 5101 berhasil di- Reject. '), undefined],
+  ] as const)('after %s', (_case, step, ownNotice, next) => {
+    expect(cutiNotices(step, 5101, '10001')).toEqual(next ? { own: ownNotice, next } : { own: ownNotice });
+  });
 });

@@ -1,4 +1,6 @@
 import { parseHandedRow } from './approval.model';
+import type { Notice, StepNotices } from './push-fanout';
+import { Fields, recordOf } from './rest.records';
 
 /** A leave day of a request: `flag` "7" marks a day cancelled by the first superior. */
 export interface CutiDetail {
@@ -25,16 +27,14 @@ export interface CutiHeader {
 
 /** The header of a `getCutiHeaderByNo` reply, or null when the reply carries none; lists are never missing. */
 export function headerOf(data: unknown): CutiHeader | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const h = data as Record<string, unknown>;
-  const masters = Array.isArray(h['masters']) ? (h['masters'] as Record<string, unknown>[]) : [];
+  const h = recordOf(data);
+  if (!h) return null;
+  const masters: Fields[] = Array.isArray(h['masters']) ? h['masters'].map(recordOf).filter((m): m is Fields => m !== null) : [];
   return {
     no: h['no'],
     status: typeof h['status'] === 'string' ? h['status'] : h['status'] == null ? undefined : String(h['status']),
     nrp: h['nrp'] == null ? undefined : String(h['nrp']),
-    masters: masters
-      .filter((m) => !!m && typeof m === 'object')
-      .map((m) => ({ ...m, details: Array.isArray(m['details']) ? (m['details'] as CutiDetail[]) : [] })),
+    masters: masters.map((m) => ({ ...m, details: Array.isArray(m['details']) ? m['details'] : [] })),
   };
 }
 
@@ -68,3 +68,15 @@ export const CUTI_DECISION_WORDS: Record<CutiCode, string> = {
 export const CANCELLED_DAY = '7';
 /** The code a cancelled day is restored with. */
 export const RESTORED_DAY = '1';
+
+/** The header status of a submitted request. */
+export const CUTI_SUBMITTED = '1';
+
+/** The push notices after a submit or a decision; the superior hears of it after a submit and a first approval. */
+export function cutiNotices(step: typeof CUTI_SUBMITTED | CutiCode, noCuti: unknown, nrp: string): StepNotices {
+  const notice = (message: string, route: string): Notice => ({ message, route, icon: 'briefcase' });
+  const waiting = notice(`Ada cuti no: ${noCuti} atas NRP: ${nrp} yang belum di-approve. `, '/approval-cuti');
+  if (step === CUTI_SUBMITTED) return { own: notice(`Cuti no: ${noCuti} berhasil di-submit. `, '/cuti'), next: waiting };
+  const own = notice(`Cuti no: ${noCuti} berhasil di- ${CUTI_DECISION_WORDS[step]}. `, '/cuti');
+  return step === '2' ? { own, next: waiting } : { own };
+}

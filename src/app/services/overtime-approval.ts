@@ -9,7 +9,7 @@ import { LoadingService } from './loading.service';
 import { OVERLAY_TEXT, RestService } from './rest.service';
 import { encodeSegment } from './rest.urls';
 import { isOk } from './rest.records';
-import type { OvertimeRecord } from './rest.records';
+import type { CountRecord, OvertimeRecord } from './rest.records';
 import { StoreKey } from './store-keys';
 import { ToastService } from './toast.service';
 
@@ -92,7 +92,7 @@ export class OvertimeApproval {
   }
 
   /** A failed count leaves the key as an earlier check stored it. */
-  private async keepCount(read: Observable<OvertimeRecord>, key: typeof StoreKey.aksesSie | typeof StoreKey.aksesDept): Promise<void> {
+  private async keepCount(read: Observable<CountRecord>, key: typeof StoreKey.aksesSie | typeof StoreKey.aksesDept): Promise<void> {
     const reply = await firstValueFrom(read).catch(() => null);
     if (reply) await this.store.set(key, reply.data).catch(() => undefined);
   }
@@ -103,7 +103,7 @@ export class OvertimeApproval {
     void this.loading.show(OVERLAY_TEXT);
     try {
       const reply = await firstValueFrom(this.screen.lists[selected](this.rest, nrp));
-      const rows = Array.isArray(reply.data) ? (reply.data as OtDocument[]) : [];
+      const rows = Array.isArray(reply.data) ? reply.data : [];
       console.log('OVERTIME LIST', selected, rows.length);
       this.listData.set(rows);
     } catch {

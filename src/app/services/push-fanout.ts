@@ -1,4 +1,6 @@
+import type { Observable } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
+import type { ApiReply } from './rest.records';
 import { RestService } from './rest.service';
 import { StoreKey } from './store-keys';
 
@@ -15,6 +17,20 @@ export interface Notice {
   route: string;
   icon: string;
 }
+
+/** The notices of one step: to the acting user's own devices, and to the next superior's when someone must act. */
+export interface StepNotices {
+  own: Notice;
+  next?: Notice;
+}
+
+/** The user's own devices and the first superior's, as the session cached them. */
+export interface DeviceLists {
+  own: Device[];
+  mgr: Device[];
+}
+
+export const NO_DEVICES: DeviceLists = { own: [], mgr: [] };
 
 /** A cached device list; a missing or unreadable one counts as empty, and entries without a token are skipped. */
 export async function readDeviceList(store: KeyValueStore, key: DeviceListKey): Promise<Device[]> {
@@ -35,4 +51,21 @@ export function pushToDevices(rest: RestService, devices: readonly Device[], not
       .sendNotificationToNrp(notice.message, device.token, device.userId, notice.route, notice.icon)
       .subscribe({ error: () => undefined });
   }
+}
+
+/** Both cached device lists of a request screen. */
+export async function readDeviceLists(store: KeyValueStore): Promise<DeviceLists> {
+  const [own, mgr] = await Promise.all([readDeviceList(store, StoreKey.ownDevices), readDeviceList(store, StoreKey.mgrDevices)]);
+  return { own, mgr };
+}
+
+/** Pushes one step's notices: the user's own, then the superior's when there is one. */
+export function pushStep(rest: RestService, devices: DeviceLists, notices: StepNotices): void {
+  pushToDevices(rest, devices.own, notices.own);
+  if (notices.next) pushToDevices(rest, devices.mgr, notices.next);
+}
+
+/** Sends the superior's mail about a request. Nobody waits for it and a failure is not reported. */
+export function mailSuperior(mail: Observable<ApiReply>, label: string): void {
+  mail.subscribe({ next: (reply) => console.log(label, reply.status), error: () => undefined });
 }

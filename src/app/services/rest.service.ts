@@ -38,9 +38,9 @@ export class RestService {
   getPersonal(nrp: Param): Observable<R.PersonalRecord> { return this.call('getPersonal', nrp); }
   getPersonalInfoId(nrp: Param): Observable<R.PersonalInfo> { return this.call('getPersonalInfoId', nrp); }
   getInOut(nrp: Param, date: Param): Observable<R.InOutRecord> { return this.call('getInOut', nrp, date); }
-  getInOutByRange(nrp: Param, from: Param, to: Param): Observable<R.InOutRecord> { return this.call('getInOutByRange', nrp, from, to); }
+  getInOutByRange(nrp: Param, from: Param, to: Param): Observable<R.InOutRangeRecord> { return this.call('getInOutByRange', nrp, from, to); }
   getManagerByStaff(nrp: Param): Observable<R.ManagerRecord> { return this.call('getManagerByStaff', nrp); }
-  getStaffByManager(nrp: Param): Observable<R.ManagerRecord> { return this.call('getStaffByManager', nrp); }
+  getStaffByManager(nrp: Param): Observable<R.StaffRecord> { return this.call('getStaffByManager', nrp); }
   getBcp(nrp: Param): Observable<R.BcpAccessRecord> { return this.call('getBcp', nrp); }
   getTermination(nrp: Param): Observable<R.TerminationRecord> { return this.call('getTermination', nrp); }
   getSlips(userName: Param): Observable<R.SlipRecord> { return this.call('getSlips', userName); }
@@ -66,11 +66,11 @@ export class RestService {
   // Leave
   getCutiInfo(nrp: Param): Observable<R.CutiStockRecord> { return this.call('getCutiInfo', nrp); }
   getHakCuti(nrp: Param): Observable<R.HakCutiRecord> { return this.call('getHakCuti', nrp); }
-  getCutiHeaderByUser(vekId: Param): Observable<R.CutiHeaderRecord> { return this.call('getCutiHeaderByUser', vekId); }
+  getCutiHeaderByUser(vekId: Param): Observable<R.CutiListRecord> { return this.call('getCutiHeaderByUser', vekId); }
   getCutiHeaderByNo(noCuti: Param): Observable<R.CutiHeaderRecord> { return this.call('getCutiHeaderByNo', noCuti); }
-  getCutiByRange(nrp: Param, from: Param, to: Param): Observable<R.CutiHeaderRecord> { return this.call('getCutiByRange', nrp, from, to); }
-  getCutiOutstandingApproval1(nrp: Param): Observable<R.CutiHeaderRecord> { return this.call('getCutiOutstandingApproval1', nrp); }
-  getCutiOutstandingApproval2(nrp: Param): Observable<R.CutiHeaderRecord> { return this.call('getCutiOutstandingApproval2', nrp); }
+  getCutiByRange(nrp: Param, from: Param, to: Param): Observable<R.CutiListRecord> { return this.call('getCutiByRange', nrp, from, to); }
+  getCutiOutstandingApproval1(nrp: Param): Observable<R.CutiListRecord> { return this.call('getCutiOutstandingApproval1', nrp); }
+  getCutiOutstandingApproval2(nrp: Param): Observable<R.CutiListRecord> { return this.call('getCutiOutstandingApproval2', nrp); }
   getCutiMasterById(ctNo: Param, cttId: Param): Observable<R.CutiMasterRecord> { return this.call('getCutiMasterById', ctNo, cttId); }
   createCutiHeader(vekId: Param, soId: Param, flag: Param, tglPengajuan: Date | string): Observable<R.CutiHeaderRecord> { return this.call('createCutiHeader', vekId, soId, flag, tglPengajuan); }
   createCutiMaster(ctNo: Param, cttId: Param, reason: string): Observable<R.CutiMasterRecord> { return this.call('createCutiMaster', ctNo, cttId, reason); }
@@ -84,9 +84,9 @@ export class RestService {
 
   // Attendance maintenance
   getAtdHeaderById(noAtd: Param): Observable<R.AtdHeaderRecord> { return this.call('getAtdHeaderById', noAtd); }
-  getAtdByRange(nrp: Param, from: Param, to: Param): Observable<R.AtdHeaderRecord> { return this.call('getAtdByRange', nrp, from, to); }
-  getAtdOutstandingApproval1(nrp: Param): Observable<R.AtdHeaderRecord> { return this.call('getAtdOutstandingApproval1', nrp); }
-  getAtdOutstandingApproval2(nrp: Param): Observable<R.AtdHeaderRecord> { return this.call('getAtdOutstandingApproval2', nrp); }
+  getAtdByRange(nrp: Param, from: Param, to: Param): Observable<R.AtdListRecord> { return this.call('getAtdByRange', nrp, from, to); }
+  getAtdOutstandingApproval1(nrp: Param): Observable<R.AtdListRecord> { return this.call('getAtdOutstandingApproval1', nrp); }
+  getAtdOutstandingApproval2(nrp: Param): Observable<R.AtdListRecord> { return this.call('getAtdOutstandingApproval2', nrp); }
   createAtdHeader(vekId: Param, flag: Param, tglPengajuan: Date | string): Observable<R.AtdHeaderRecord> { return this.call('createAtdHeader', vekId, flag, tglPengajuan); }
   createAtdDetail(hdrId: Param, vekId: Param, tglKerja: unknown, timeIn: unknown, timeOut: unknown): Observable<R.AtdDetailRecord> { return this.call('createAtdDetail', hdrId, vekId, tglKerja, timeIn, timeOut); }
   updateAtdHeaderStatus(noAtd: Param, notes: string | null, status: Param, token?: Param): Observable<R.AtdHeaderRecord> { return this.call('updateAtdHeaderStatus', noAtd, notes, status, token); }
@@ -109,36 +109,36 @@ export class RestService {
   createHealth(record: object): Observable<R.HealthRecord> { return this.call('createHealth', record); }
   getHealthReportHdr(bagian: Param, tgl: Param, shift: Param): Observable<R.HealthReportRecord> { return this.call('getHealthReportHdr', bagian, tgl, shift); }
   getHealthReportMst(bagian: Param, tgl: Param, shift: Param, kondisi: Param): Observable<R.HealthRecord> { return this.call('getHealthReportMst', bagian, tgl, shift, kondisi); }
-  getHealthReportDtl(bagian: Param, tgl: Param, shift: Param, kondisi: Param, nrp: Param): Observable<R.HealthRecord> { return this.call('getHealthReportDtl', bagian, tgl, shift, kondisi, nrp); }
+  getHealthReportDtl(bagian: Param, tgl: Param, shift: Param, kondisi: Param, nrp: Param): Observable<R.SymptomRecord> { return this.call('getHealthReportDtl', bagian, tgl, shift, kondisi, nrp); }
   getHealthReportHdrSoId(soId: Param, tgl: Param, shift: Param): Observable<R.HealthReportRecord> { return this.call('getHealthReportHdrSoId', soId, tgl, shift); }
   getHealthReportMstSoId(soLevel: Param, soId: Param, tgl: Param, shift: Param, kondisi: Param): Observable<R.HealthRecord> { return this.call('getHealthReportMstSoId', soLevel, soId, tgl, shift, kondisi); }
   getHealthReportMstSoIdGrade(soLevel: Param, soId: Param, tgl: Param, shift: Param, grade: Param): Observable<R.HealthRecord> { return this.call('getHealthReportMstSoIdGrade', soLevel, soId, tgl, shift, grade); }
-  getHealthReportDtlSoId(soLevel: Param, soId: Param, tgl: Param, shift: Param, kondisi: Param, nrp: Param): Observable<R.HealthRecord> { return this.call('getHealthReportDtlSoId', soLevel, soId, tgl, shift, kondisi, nrp); }
+  getHealthReportDtlSoId(soLevel: Param, soId: Param, tgl: Param, shift: Param, kondisi: Param, nrp: Param): Observable<R.SymptomRecord> { return this.call('getHealthReportDtlSoId', soLevel, soId, tgl, shift, kondisi, nrp); }
 
   // Vaccination
   getVaccineByNrpAndVaccineKe(nrp: Param, vaccineKe: Param): Observable<R.VaccineRecord> { return this.call('getVaccineByNrpAndVaccineKe', nrp, vaccineKe); }
   getVaccineByNrpAndVaccineKeAndLocVaccine(nrp: Param, vaccineKe: Param, locVaccine: Param): Observable<R.VaccineRecord> { return this.call('getVaccineByNrpAndVaccineKeAndLocVaccine', nrp, vaccineKe, locVaccine); }
-  getVaccineById(id: Param): Observable<R.VaccineRecord> { return this.call('getVaccineById', id); }
+  getVaccineById(id: Param): Observable<R.VaccineOneRecord> { return this.call('getVaccineById', id); }
   getVaccineObservationByNrpAndVaccineKe(nrp: Param, vaccineKe: Param): Observable<R.VaccineRecord> { return this.call('getVaccineObservationByNrpAndVaccineKe', nrp, vaccineKe); }
-  updCertificate(text: string): Observable<R.VaccineRecord> { return this.call('updCertificate', text); }
-  updVaccineCard(nrp: Param, famId: Param, vaccineKe: Param, kartuVaccine: string): Observable<R.VaccineRecord> { return this.call('updVaccineCard', nrp, famId, vaccineKe, kartuVaccine); }
+  updCertificate(text: string): Observable<R.VaccineOneRecord> { return this.call('updCertificate', text); }
+  updVaccineCard(nrp: Param, famId: Param, vaccineKe: Param, kartuVaccine: string): Observable<R.VaccineOneRecord> { return this.call('updVaccineCard', nrp, famId, vaccineKe, kartuVaccine); }
 
   // Screening and status
-  getObserveAndVaccineByNrp(nrp: Param): Observable<R.SysdateRecord> { return this.call('getObserveAndVaccineByNrp', nrp); }
+  getObserveAndVaccineByNrp(nrp: Param): Observable<R.StatusRecord> { return this.call('getObserveAndVaccineByNrp', nrp); }
   getScreeningConditionByNrp(nrp: Param): Observable<R.ScreeningConditionRecord> { return this.call('getScreeningConditionByNrp', nrp); }
   getCovScreeningByNrpAndTglSembuhIsNotNull(nrp: Param): Observable<R.CovScreeningRecord> { return this.call('getCovScreeningByNrpAndTglSembuhIsNotNull', nrp); }
   getCovScreeningByNrpAndTglInput(nrp: Param, kode: Param, tgl: Param): Observable<R.CovScreeningRecord> { return this.call('getCovScreeningByNrpAndTglInput', nrp, kode, tgl); }
 
   // Overtime approvals
-  getIfKasie(nrp: Param): Observable<R.SysdateRecord> { return this.call('getIfKasie', nrp); }
-  getIfKadept(nrp: Param): Observable<R.SysdateRecord> { return this.call('getIfKadept', nrp); }
+  getIfKasie(nrp: Param): Observable<R.CountRecord> { return this.call('getIfKasie', nrp); }
+  getIfKadept(nrp: Param): Observable<R.CountRecord> { return this.call('getIfKadept', nrp); }
   getListKasiePlan(nrp: Param): Observable<R.OvertimeRecord> { return this.call('getListKasiePlan', nrp); }
   getListKadeptPlan(nrp: Param): Observable<R.OvertimeRecord> { return this.call('getListKadeptPlan', nrp); }
   getListKasieDeptPlan(nrp: Param): Observable<R.OvertimeRecord> { return this.call('getListKasieDeptPlan', nrp); }
   getListKasieActual(nrp: Param): Observable<R.OvertimeRecord> { return this.call('getListKasieActual', nrp); }
   getListDeptActual(nrp: Param): Observable<R.OvertimeRecord> { return this.call('getListDeptActual', nrp); }
   getListKasieDeptActual(nrp: Param): Observable<R.OvertimeRecord> { return this.call('getListKasieDeptActual', nrp); }
-  updOtMaster(no: Param, status: Param): Observable<R.OvertimeRecord> { return this.call('updOtMaster', no, status); }
+  updOtMaster(no: Param, status: Param): Observable<R.OvertimeDecisionRecord> { return this.call('updOtMaster', no, status); }
   getTotalDetailOt(no: Param): Observable<R.OvertimeTotalRecord> { return this.call('getTotalDetailOt', no); }
   getDetailOt(no: Param): Observable<R.OvertimeDetailRecord> { return this.call('getDetailOt', no); }
 
@@ -169,8 +169,8 @@ export class RestService {
 
   // Doctor's notes
   getAtdSDbyId(id: Param): Observable<R.AtdSdRecord> { return this.call('getAtdSDbyId', id); }
-  getAtdSD(nrp: Param): Observable<R.AtdSdRecord> { return this.call('getAtdSD', nrp); }
-  getAtdSDhr(nrp: Param): Observable<R.AtdSdRecord> { return this.call('getAtdSDhr', nrp); }
+  getAtdSD(nrp: Param): Observable<R.AtdSdListRecord> { return this.call('getAtdSD', nrp); }
+  getAtdSDhr(nrp: Param): Observable<R.AtdSdListRecord> { return this.call('getAtdSDhr', nrp); }
   createAtdSd(nrp: Param, soId: Param, flag: Param): Observable<R.AtdSdRecord> { return this.call('createAtdSd', nrp, soId, flag); }
   updateAtdSdFlag(id: Param, diagnosa: string | null, tglAwal: Date | string | null, tglAkhir: Date | string | null, flag: Param, attach1: string | null, attach2: string | null): Observable<R.AtdSdRecord> { return this.call('updateAtdSdFlag', id, diagnosa, tglAwal, tglAkhir, flag, attach1, attach2); }
   approveAtdSdFlag(id: Param, flag: number): Observable<R.AtdSdRecord> { return this.call('approveAtdSdFlag', id, flag); }

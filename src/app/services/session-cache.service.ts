@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, shareReplay } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { RestService } from './rest.service';
-import type { InOutRecord, VersionRecord } from './rest.records';
+import type { InOutRangeRecord, VersionRecord } from './rest.records';
 import { StoreKey } from './store-keys';
 
 // RestService has already reported a failure by its rules; the step just ends.
@@ -18,7 +18,7 @@ export interface ChartMonth {
 export interface SignInReads extends ChartMonth {
   nrp: string;
   /** The month's records, replayed to a late subscriber; a failed read is sent again. */
-  month: Observable<InOutRecord>;
+  month: Observable<InOutRangeRecord>;
 }
 
 /**
@@ -38,7 +38,7 @@ export class SessionCacheService {
    * home entry that follows (which also leaves the device lists to the sign-in's own renewal); the
    * version record is read afresh.
    */
-  signIn(nrp: string, month: ChartMonth): Observable<InOutRecord> {
+  signIn(nrp: string, month: ChartMonth): Observable<InOutRangeRecord> {
     this.versionRecord = undefined;
     const records = this.rest.getInOutByRange(nrp, month.firstDay, month.lastDay).pipe(shareReplay(1));
     this.signInReads = { nrp, ...month, month: records };
@@ -60,7 +60,7 @@ export class SessionCacheService {
     });
     this.rest.getManagerByStaff(nrp).subscribe({
       next: (reply) => {
-        if (!reply.data) return;
+        if (!reply.data?.mgrNrp1) return;
         console.log('FETCH MGR DEVICE LIST');
         this.rest.getDevicesByNrp(reply.data.mgrNrp1).subscribe({
           next: (devices) => void this.store.set(StoreKey.mgrDevices, devices.data),

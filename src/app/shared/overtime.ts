@@ -7,18 +7,8 @@ export interface OtLevel {
   selected: OtLevelKey;
 }
 
-/** One overtime document of a list reply. */
-export interface OtDocument {
-  no?: unknown;
-  typeAct?: unknown;
-  soId?: unknown;
-  seksi?: unknown;
-  actId?: unknown;
-  aktivitas?: unknown;
-  dot?: unknown;
-  flag?: unknown;
-  [field: string]: unknown;
-}
+import type { OtDocument } from '../services/rest.records';
+export type { OtDocument };
 
 /** What sets the planned-overtime list and the actual-overtime list apart. */
 export interface OtKind {

@@ -26,6 +26,6 @@ export function completeRefreshAfterDelay(refresher: Refresher | undefined, relo
 }
 
 /** The first `max` entries of a reply's `data` list; anything but a list gives none. */
-export function firstEntries<T = Record<string, unknown>>(data: unknown, max: number): T[] {
-  return Array.isArray(data) ? (data.slice(0, max) as T[]) : [];
+export function firstEntries<T>(data: readonly T[] | null | undefined, max: number): T[] {
+  return Array.isArray(data) ? data.slice(0, max) : [];
 }

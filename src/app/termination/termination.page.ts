@@ -21,17 +21,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { readPersonal } from '../services/user';
 import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 
-/** The termination record as `getTermination` sends it. */
-export interface TerminationData {
-  vekId?: unknown;
-  nama?: unknown;
-  nrp?: unknown;
-  parentBagian?: unknown;
-  bagian?: unknown;
-  statusKerja?: unknown;
-  jenisBerhenti?: unknown;
-  kunciLoker?: unknown;
-}
+import type { TerminationData } from '../services/rest.records';
+export type { TerminationData };
 
 /** The company items every leaving employee hands back; the same list for everyone. */
 const CHECKLIST = [
@@ -90,7 +81,7 @@ export class TerminationPage {
     if (!this.nrp) return;
     this.rest.getTermination(this.nrp).subscribe({
       next: (reply) => {
-        const data = reply.data as TerminationData | null | undefined;
+        const data = reply.data;
         console.log('DATA TERMINATION LOAD ', data?.nrp);
         if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return;
         this.record.set({ ...data });

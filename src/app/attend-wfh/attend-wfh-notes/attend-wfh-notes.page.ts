@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../services/modal-controller';
 import { SysdateService } from '../../services/sysdate.service';
-import { isOk } from '../../services/rest.records';
+import { hasStatus, isOk } from '../../services/rest.records';
 import { ToastService } from '../../services/toast.service';
 import { LocationService } from '../../services/location.service';
 import { today } from '../../shared/dates';
@@ -114,7 +114,7 @@ export class AttendWfhNotesPage {
   private async submit(type: WfhType): Promise<void> {
     const reply = await this.checkIn.submit(type, this.notes);
     if (!reply) return;
-    const refused = reply.status === 409 || reply.status === '409';
+    const refused = hasStatus(reply.status, 409);
     if (!isOk(reply.status) && !refused) {
       void this.alerts.presentRefreshEntry();
       return;

@@ -4,7 +4,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { RestService } from '../../services/rest.service';
 import { SessionCacheService } from '../../services/session-cache.service';
 import { StoreKey } from '../../services/store-keys';
-import type { InOutRecord } from '../../services/rest.records';
+import type { InOutRangeRecord } from '../../services/rest.records';
 import { AttendanceChart, attendanceChart } from '../../shared/chart';
 
 export { chartMonth } from '../../shared/chart';
@@ -26,7 +26,7 @@ export class SignInFollowUps {
     this.caches.refreshBcp(nrp);
   }
 
-  private fetchChart(records: Observable<InOutRecord>, onChart: (chart: AttendanceChart) => void): void {
+  private fetchChart(records: Observable<InOutRangeRecord>, onChart: (chart: AttendanceChart) => void): void {
     this.read(records, (reply) => {
       if (!Array.isArray(reply.data)) return;
       const chart = attendanceChart(reply.data);
