@@ -15,7 +15,7 @@ import { LoadingService } from './loading.service';
 import { RestService } from './rest.service';
 import { isOk } from './rest.records';
 import { ToastService } from './toast.service';
-import { dayText } from '../shared/date-value';
+import { jakartaDayText } from '../shared/date-value';
 import { Personal, readPersonal } from './user';
 
 /** What the shared approval template uses. */
@@ -60,7 +60,7 @@ export abstract class SdApproval {
     return login !== undefined && login !== null && String(login) !== String(this.nrp());
   });
   readonly status = computed(() => approvalStatus(this.flagSd()));
-  readonly dayText = dayText;
+  readonly dayText = (value: unknown) => jakartaDayText(value);
   readonly hasPhoto = hasPhoto;
 
   constructor() {

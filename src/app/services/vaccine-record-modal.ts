@@ -7,7 +7,7 @@ import { LoadingService } from './loading.service';
 import { isOk } from './rest.records';
 import { ToastLine, UploadToastService } from './upload-toast.service';
 import type { Stage } from './vaccine.model';
-import { spacedDayText } from '../shared/display-dates';
+import { jakartaDayText } from '../shared/date-value';
 import { escapeHtml } from '../shared/html';
 
 /** The properties every record modal of the vaccination page is given, and its close that hands the stage back. */
@@ -40,7 +40,8 @@ export abstract class VaccineRecordModal {
   /** An upload is under way: its buttons start nothing more until it has answered. */
   readonly saving = signal(false);
 
-  readonly dayText = spacedDayText;
+  /** "05 Jan 2021": a planned or actual vaccination day, as its Jakarta day. */
+  readonly dayText = (value: unknown) => jakartaDayText(value, 'dd MMM yyyy');
   readonly text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
   closeModal(): Promise<boolean> {
