@@ -25,6 +25,8 @@ import { ToastService } from '../services/toast.service';
 import { UploadToastService } from '../services/upload-toast.service';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { jakartaDayText } from '../shared/date-value';
+import { shownImage } from '../shared/images';
+
 
 type Field = 'diagnosa' | 'fromDate' | 'toDate' | 'imgSurat1' | 'imgSurat2';
 
@@ -73,6 +75,7 @@ export class AtdSdEntryPage {
   ] as const;
   readonly entryStatus = entryStatus;
   readonly hasPhoto = hasPhoto;
+  readonly shownImage = shownImage;
   readonly dayText = (value: unknown) => jakartaDayText(value);
 
   constructor() {

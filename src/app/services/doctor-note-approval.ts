@@ -16,6 +16,8 @@ import { RestService } from './rest.service';
 import { isOk } from './rest.records';
 import { ToastService } from './toast.service';
 import { jakartaDayText } from '../shared/date-value';
+import { shownImage } from '../shared/images';
+
 import { Personal, readPersonal } from './user';
 
 /** What the shared approval template uses. */
@@ -62,6 +64,7 @@ export abstract class SdApproval {
   readonly status = computed(() => approvalStatus(this.flagSd()));
   readonly dayText = (value: unknown) => jakartaDayText(value);
   readonly hasPhoto = hasPhoto;
+  readonly shownImage = shownImage;
 
   constructor() {
     void this.reloadStorage();
