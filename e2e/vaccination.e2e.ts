@@ -40,8 +40,8 @@ async function open(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function start() {
-  const { page: first, context } = await h.newPage();
+async function start(timezoneId?: string) {
+  const { page: first, context } = await h.newPage({ timezoneId });
   await first.close();
   return { page: await open(context), context };
 }
@@ -401,6 +401,18 @@ describe('as a hurried user, with big or odd pictures', () => {
     await poll(() => h.requests('/vaccineKe/3').length).toBe(1);
     await overlaysGone(page);
     await poll(() => page.locator('app-vaccination tr.record').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('days read back on a phone west of Jakarta', () => {
+  it('the QR modal shows the planned and actual days as their Jakarta days', async () => {
+    const { page, context } = await start('America/Los_Angeles');
+    await showStage(page, 1, 'DIMAS SANTOSO');
+    await row(page, 'DIMAS SANTOSO').locator('ion-button.qr').click();
+    const qr = modal(page, 'app-vaccine-qr');
+    await poll(() => qr.locator('.details p.planning').innerText()).toBe('Planning Vaksinasi : 03 Mar 2026');
+    await poll(() => qr.locator('.details p.aktual').innerText()).toBe('Tanggal Vaksinasi : 03 Mar 2026');
     await context.close();
   });
 });
