@@ -416,3 +416,31 @@ describe('days read back on a phone west of Jakarta', () => {
     await context.close();
   });
 });
+
+describe('the certificate-link field at 390 px', () => {
+  it('keeps the typed link clear of its label and of the example', async () => {
+    const { page, context } = await start();
+    await showStage(page, 1, 'BUDI SANTOSO');
+    await row(page, 'BUDI SANTOSO').locator('ion-button.link').click();
+    const form = modal(page, 'app-vaccine-certificate');
+    const field = form.locator('ion-input.link input');
+    await field.fill(`${PREFIX}cert/1/10001/6001.png`);
+    await poll(() => form.locator('ion-input.link .helper-text').innerText()).toBe(`(Contoh: ${PREFIX}xxx/x/xxxx/xxxx.png)`);
+    const overlap = () =>
+      form.locator('ion-input.link').evaluate((host) => {
+        const box = (el: Element | null) => el!.getBoundingClientRect();
+        // The line the typed text is drawn on, inside the input's padded box.
+        const field = host.querySelector('input')!;
+        const size = parseFloat(getComputedStyle(field).fontSize);
+        const outer = box(field);
+        const middle = (outer.top + outer.bottom) / 2;
+        const input = { top: middle - size / 2, bottom: middle + size / 2, left: outer.left, right: outer.right };
+        const hit = (other: DOMRect) => other.bottom > input.top && other.top < input.bottom && other.right > input.left && other.left < input.right;
+        const label = box(host.querySelector('.label-text-wrapper'));
+        const example = box(host.querySelector('.helper-text'));
+        return [hit(label), hit(example), example.right <= window.innerWidth];
+      });
+    await poll(overlap).toEqual([false, false, true]);
+    await context.close();
+  });
+});
