@@ -21,8 +21,8 @@ const LETTER = readFileSync('src/assets/img/vaccine.jpg');
 const notes = () => h.backend.db.tables.reports.doctorNotes as any[];
 const noteOf = (id: number) => notes().find((n) => n.id === id);
 
-async function openAs(nrp: string, path = '/atd-sd-list'): Promise<Page> {
-  const { page, context } = await h.newPage({ now: NOW });
+async function openAs(nrp: string, path = '/atd-sd-list', timezoneId?: string): Promise<Page> {
+  const { page, context } = await h.newPage({ now: NOW, timezoneId });
   contexts.push(context);
   await h.signIn(context, nrp);
   await page.goto(h.baseUrl + path);
@@ -104,7 +104,10 @@ describe('doctor\'s notes', () => {
     await poll(() => putsOf(id).length).toBe(1);
     const [save] = putsOf(id);
     expect(save.path).toBe(`/eslip_boot/atdSDmsts/${id}/flag/1`);
-    const photo = `data:image/jpeg;base64,${LETTER.toString('base64')}`;
+    // Re-encoded on the phone: both letters came from the same file.
+    const photo = JSON.parse(save.body).attach1;
+    expect(photo).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    expect(photo).not.toBe(`data:image/jpeg;base64,${LETTER.toString('base64')}`);
     expect(JSON.parse(save.body)).toEqual({
       diagnosa: 'Tifus', tglAwal: '2027-01-04T17:00:00.000Z', tglAkhir: '2027-01-06T17:00:00.000Z', attach1: photo, attach2: photo,
     });
@@ -193,5 +196,50 @@ describe('doctor\'s notes', () => {
     await save.dispatchEvent('click');
     await page.waitForTimeout(300);
     expect(putsOf(803)).toHaveLength(0);
+  });
+});
+
+describe('doctor\'s notes across zones and failures', () => {
+  it.each(['Asia/Makassar', 'Asia/Jayapura'])('on a %s phone the picked days go as Jakarta midnights and come back as the same days', async (zone) => {
+    const page = await openAs('10001', '/atd-sd-entry?noSd=803&nrp=10001&flagSd=1&nama=BUDI%20SANTOSO', zone);
+    const entry = page.locator('app-atd-sd-entry');
+    await entry.locator('.status', { hasText: 'DRAFT' }).waitFor();
+    await overlaysGone(page);
+    await entry.locator('ion-input.diagnosa input').fill('Tifus');
+    await pickJanuary(page, 'From', 5);
+    await pickJanuary(page, 'To', 7);
+    await entry.locator('ion-button.save').click();
+    await expectToast(page, 'Data Berhasil Disimpan.');
+    await poll(() => putsOf(803).length).toBe(1);
+    expect(JSON.parse(putsOf(803)[0].body)).toMatchObject({ tglAwal: '2027-01-04T17:00:00.000Z', tglAkhir: '2027-01-06T17:00:00.000Z' });
+
+    await page.goto(h.baseUrl + '/atd-sd-list');
+    await poll(() => card(page, 803).locator('p.awal').innerText()).toBe('Tanggal Awal : 05-Jan-2027');
+    await poll(() => card(page, 803).locator('p.akhir').innerText()).toBe('Tanggal Akhir : 07-Jan-2027');
+  });
+
+  it('a west-of-Jakarta phone lists a stored note under its Jakarta days', async () => {
+    const page = await openAs('10001', '/atd-sd-list', 'America/Los_Angeles');
+    await poll(() => card(page, 801).locator('p.awal').innerText()).toBe('Tanggal Awal : 14-Dec-2026');
+  });
+
+  it('a failed save keeps the photos on the entry screen, and the next save sends them', async () => {
+    const page = await openAs('10001', '/atd-sd-entry?noSd=803&nrp=10001&flagSd=1&nama=BUDI%20SANTOSO');
+    const entry = page.locator('app-atd-sd-entry');
+    await entry.locator('.status', { hasText: 'DRAFT' }).waitFor();
+    await overlaysGone(page);
+    await choosePicture(page, 'capture1', 'surat.jpg');
+    await entry.locator('img.photo1').waitFor();
+    const photo = await entry.locator('img.photo1').getAttribute('src');
+    h.fault({ path: '/eslip_boot/atdSDmsts/803/flag/', httpStatus: 500 });
+    await entry.locator('ion-button.save').click();
+    await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await overlaysGone(page);
+    await poll(() => entry.locator('img.photo1').getAttribute('src')).toBe(photo);
+    await poll(() => entry.locator('ion-button.save').evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    await entry.locator('ion-button.save').click();
+    await expectToast(page, 'Data Berhasil Disimpan.');
+    await poll(() => putsOf(803).length).toBe(2);
+    expect(putsOf(803).map((r) => JSON.parse(r.body).attach1)).toEqual([photo, photo]);
   });
 });

@@ -18,8 +18,10 @@ const GEOCODING_TOKEN = 'pk.local-geocoding-token-from-version-record';
 const posts = () => h.requests('/eslip_boot/cov').filter((r) => r.method === 'POST');
 const calls = hooks.calls;
 
-async function openDeclaration(nrp: string, options: { fake?: Record<string, unknown>; serverClock?: number } = {}) {
-  const { page, context } = await h.newPage({ now: MORNING, geolocation: HOME, fake: options.fake as never });
+async function openDeclaration(
+  nrp: string, options: { fake?: Record<string, unknown>; serverClock?: number; timezoneId?: string } = {},
+) {
+  const { page, context } = await h.newPage({ now: MORNING, geolocation: HOME, fake: options.fake as never, timezoneId: options.timezoneId });
   const token = await h.signIn(context, nrp);
   if (options.serverClock !== undefined) h.backend.db.setClock(options.serverClock);
   await page.goto(h.baseUrl + '/health-declaration');
@@ -210,6 +212,64 @@ describe('what the screen finds', () => {
     expect(posts()).toHaveLength(posted);
     await alert.tap('Close');
     await poll(() => page.locator('section.entry ion-button.submit').isVisible()).toBe(true);
+    await context.close();
+  });
+});
+
+describe('as a hurried user and across zones', () => {
+  it('two taps on "SUBMIT " in one moment open one confirmation and make one post; no alert is left', async () => {
+    const { page, context } = await openDeclaration('10001');
+    await waitForForm(page, '10001');
+    await radio(page, 'Sehat').click();
+    await radio(page, 'VEK').click();
+    // Both taps land before any overlay is up.
+    await page.locator('ion-button.submit').evaluate((b: HTMLElement) => (b.click(), b.click()));
+    const confirm = await alertOnScreen(page);
+    await poll(() => page.locator('ion-alert').count()).toBe(1);
+    await page.locator('ion-alert button.alert-button', { hasText: 'Submit' }).evaluate((b: HTMLElement) => (b.click(), b.click()));
+    await expectToast(page, 'Data berhasil disubmit');
+    await page.locator('section.success').waitFor();
+    await poll(() => page.locator('ion-alert').count()).toBe(0);
+    expect(confirm.header).toBe('Submit');
+    expect(posts()).toHaveLength(1);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['Asia/Makassar', 'Asia/Jayapura'])('a declaration made on a phone on %s is found again the same day', async (timezoneId) => {
+    const first = await openDeclaration('10001', { timezoneId });
+    await waitForForm(first.page, '10001');
+    await radio(first.page, 'Sehat').click();
+    await radio(first.page, 'VEK').click();
+    await submitAndConfirm(first.page);
+    await expectToast(first.page, 'Data berhasil disubmit');
+    expect(JSON.parse(posts()[0].body).tgl).toBe(MIDNIGHT);
+    await first.context.close();
+
+    const again = await openDeclaration('10001', { timezoneId });
+    await poll(() => again.page.locator('section.success .thanks').innerText()).toMatch(/05-Jan-2021$/);
+    await poll(() => again.page.locator('section.entry').count()).toBe(0);
+    await again.context.close();
+  });
+
+  it('another province clears the city picked for the old one', async () => {
+    const { page, context } = await openDeclaration('10001');
+    await waitForForm(page, '10001');
+    await radio(page, 'Sehat').click();
+    await radio(page, 'Rumah').click();
+    await pick(page, 'Pilih Provinsi', 'JAWA BARAT');
+    await pick(page, 'Pilih Kota/Kab', 'KOTA BOGOR');
+    await poll(() => page.locator('.picked').innerText()).toMatch(/KOTA BOGOR, JAWA BARAT$/);
+    await radio(page, 'Lainnya').click();
+    await pick(page, 'Pilih Provinsi', 'DKI JAKARTA');
+    // The city picker of the new province is left without a pick.
+    const cities = page.locator('ion-alert', { has: page.locator('.alert-title', { hasText: 'Pilih Kota/Kab' }) });
+    await cities.locator('button.alert-button', { hasText: 'Pilih' }).click();
+    await cities.waitFor({ state: 'detached' });
+    await poll(() => page.locator('.picked').innerText()).toMatch(/\n, DKI JAKARTA$/);
+    await page.locator('ion-button.submit').click();
+    await expectToast(page, 'Mohon lengkapi lokasi Anda');
+    expect(posts()).toEqual([]);
     await context.close();
   });
 });

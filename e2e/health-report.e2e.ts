@@ -200,3 +200,42 @@ describe('the static health screens', () => {
     await context.close();
   });
 });
+
+describe('the symptom alert and the console', () => {
+  const rina = () => h.backend.db.tables.health.declarations.find((d) => d.nrp === '10002' && d.kondisi === 'GEJALA')!;
+
+  async function symptomsOf10002(page: Page) {
+    await filter(page, 'PRODUKSI PERAKITAN');
+    await poll(() => counts(page)).toEqual(COUNTS_310);
+    await openDetail(page, 'Gejala');
+    await modal(page).locator('ion-card', { hasText: '10002' }).locator('ion-button.gejala').click();
+  }
+
+  it.each([
+    'Batuk onload=alert(1)',
+    '<svg onload=alert(1)>',
+    '"><img src=x onerror=alert(2)>',
+    "x' onload='y",
+    'Demam & <b>pilek</b>',
+  ])('a symptom %j shows as its text, beside the others', async (hostile) => {
+    rina().details = [{ gejala: 'Batuk' }, { gejala: hostile }];
+    const { page, context } = await openReport('20001');
+    await symptomsOf10002(page);
+    const symptoms = await alertOnScreen(page);
+    expect([symptoms.header, symptoms.message]).toEqual(['Gejala 10002', `Batuk\n${hostile}`]);
+    await poll(() => page.locator('ion-alert .alert-message img, ion-alert .alert-message svg, ion-alert .alert-message b').count()).toBe(0);
+    expect(h.consoleLines.filter((l) => l.includes('Batuk') || l.includes('alert('))).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('a failed symptoms read leaves its path, and so who has symptoms, out of the console', async () => {
+    h.fault({ path: '/kondisi\\/GEJALA\\/nrp\\/10002$/', httpStatus: 500 });
+    const { page, context } = await openReport('20001');
+    await symptomsOf10002(page);
+    await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await poll(() => h.consoleLines.some((l) => l.includes('REQUEST FAILED'))).toBe(true);
+    expect(h.consoleLines.filter((l) => /kondisi|GEJALA|10002|cov\//.test(l))).toEqual([]);
+    await context.close();
+  });
+});

@@ -40,8 +40,8 @@ async function open(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function start() {
-  const { page: first, context } = await h.newPage();
+async function start(timezoneId?: string) {
+  const { page: first, context } = await h.newPage({ timezoneId });
   await first.close();
   return { page: await open(context), context };
 }
@@ -67,7 +67,7 @@ async function showStage(page: Page, n: number, first: string) {
 const modal = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
 const gone = (page: Page) => page.locator('ion-modal').waitFor({ state: 'detached' });
 
-async function chooseLibraryPicture(page: Page, card: Locator) {
+async function chooseLibraryPicture(page: Page, card: Locator, file = { name: 'kartu.jpg', mimeType: 'image/jpeg', buffer: PICTURE }) {
   await card.locator('ion-button.capture').click();
   const sheet = page.locator('ion-action-sheet');
   await sheet.locator('.action-sheet-title', { hasText: 'Select Image source' }).waitFor();
@@ -75,7 +75,29 @@ async function chooseLibraryPicture(page: Page, card: Locator) {
     page.waitForEvent('filechooser'),
     sheet.locator('button', { hasText: 'Load from Library' }).click(),
   ]);
-  await chooser.setFiles({ name: 'kartu.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+  expect(await chooser.element().getAttribute('accept')).toBe('image/jpeg,image/png');
+  await chooser.setFiles(file);
+}
+
+/** A photo of noise as a phone camera writes it: a JPEG of about 7 MB that does not compress. */
+async function bigPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(3200, 2400);
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(canvas.width, canvas.height);
+    let seed = 7;
+    for (let i = 0; i < pixels.data.length; i++) {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      pixels.data[i] = i % 4 === 3 ? 255 : seed >>> 24;
+    }
+    context.putImageData(pixels, 0, 0);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
 }
 
 describe('vaccination record', () => {
@@ -194,7 +216,9 @@ describe('vaccination record', () => {
     const sent = JSON.parse(put.body);
     expect(Object.keys(sent)).toEqual(['nrp', 'famId', 'vaccineKe', 'kartuVaccine']);
     expect([sent.nrp, sent.famId, sent.vaccineKe]).toEqual(['10001', 0, 1]);
-    expect(sent.kartuVaccine).toBe(`data:image/jpeg;base64,${PICTURE.toString('base64')}`);
+    // Re-encoded on the phone, not the file as chosen.
+    expect(sent.kartuVaccine).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    expect(sent.kartuVaccine).not.toBe(`data:image/jpeg;base64,${PICTURE.toString('base64')}`);
     await poll(() => h.requests('/vaccineKe/1').length).toBe(2);
 
     await row(page, 'BUDI SANTOSO').locator('ion-button.card').click();
@@ -203,20 +227,35 @@ describe('vaccination record', () => {
     await context.close();
   });
 
-  it('a refused upload shows the reply\'s message, not success, and still hands the stage back', async () => {
+  it.each([
+    ['a refusal shows the reply\'s message', { envelopeStatus: 500, message: 'Penyimpanan penuh' }, 'Penyimpanan penuh'],
+    ['a body too large for the server', { httpStatus: 413 }, 'Data Gagal Disimpan!'],
+    ['a broken connection', { httpStatus: 500 }, 'Data Gagal Disimpan!'],
+  ])('%s: the modal stays open with the photo, and SUBMIT again stores it', async (_what, fault, told) => {
     const { page, context } = await start();
-    h.fault({ path: '/eslip_boot/updVaccineCard', envelopeStatus: 500, message: 'Penyimpanan penuh' });
+    h.fault({ path: '/eslip_boot/updVaccineCard', ...fault });
     await showStage(page, 1, 'BUDI SANTOSO');
     await row(page, 'BUDI SANTOSO').locator('ion-button.card').click();
     const card = modal(page, 'app-vaccine-card');
     await chooseLibraryPicture(page, card);
     await poll(() => card.locator('img.card-photo').count()).toBe(1);
+    const photo = await card.locator('img.card-photo').getAttribute('src');
     await card.locator('ion-button.submit').click();
     await (await alertOnScreen(page)).tap('Ya');
-    await poll(() => toasts(page)).toContain('Penyimpanan penuh');
+    await poll(() => toasts(page)).toContain(told);
+    await overlaysGone(page);
+    await poll(() => card.locator('img.card-photo').getAttribute('src')).toBe(photo);
+    await poll(() => card.locator('ion-button.submit').getAttribute('aria-disabled')).not.toBe('true');
+    await expect(toasts(page)).resolves.not.toContain('Data Berhasil Disimpan!');
+    expect(h.requests('/vaccineKe/1')).toHaveLength(1);
+
+    await card.locator('ion-button.submit').click();
+    await (await alertOnScreen(page)).tap('Ya');
+    await poll(() => toasts(page)).toContain('Data Berhasil Disimpan!');
     await gone(page);
-    await poll(() => toasts(page)).not.toContain('Data Berhasil Disimpan!');
+    expect(h.requests('/eslip_boot/updVaccineCard').map((r) => JSON.parse(r.body).kartuVaccine)).toEqual([photo, photo]);
     await poll(() => h.requests('/vaccineKe/1').length).toBe(2);
+    expect(h.pageErrors).toEqual([]);
     await context.close();
   });
 
@@ -267,6 +306,142 @@ describe('vaccination record', () => {
     await poll(() => modal(page, 'app-vaccine-certificate img.certificate').getAttribute('src')).toBe(link);
     await poll(() => modal(page, 'app-vaccine-certificate ion-input.link input').inputValue()).toBe(link);
     expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('as a hurried user, with big or odd pictures', () => {
+  /** Opens the record's modal of BUDI SANTOSO, stage 1, filled ready for SUBMIT. */
+  const forms = [
+    {
+      name: 'card',
+      button: 'ion-button.card',
+      selector: 'app-vaccine-card',
+      path: '/eslip_boot/updVaccineCard',
+      fill: async (page: Page, form: Locator) => {
+        await chooseLibraryPicture(page, form);
+        await poll(() => form.locator('img.card-photo').count()).toBe(1);
+      },
+    },
+    {
+      name: 'certificate link',
+      button: 'ion-button.link',
+      selector: 'app-vaccine-certificate',
+      path: '/eslip_boot/updCertificate',
+      fill: async (_page: Page, form: Locator) => {
+        await form.locator('ion-input.link input').fill(`${PREFIX}cert/1/10001/6001.png`);
+        await poll(() => form.locator('img.certificate').count()).toBe(1);
+      },
+    },
+  ];
+
+  it.each(forms)('two taps on the $name SUBMIT make one confirmation and one upload; nothing is left after the modal closes', async (f) => {
+    const { page, context } = await start();
+    await showStage(page, 1, 'BUDI SANTOSO');
+    await row(page, 'BUDI SANTOSO').locator(f.button).click();
+    const form = modal(page, f.selector);
+    await f.fill(page, form);
+    await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => (t as any).dismiss()));
+    await form.locator('ion-button.submit').evaluate((b: HTMLElement) => (b.click(), b.click()));
+    await alertOnScreen(page);
+    await poll(() => page.locator('ion-alert').count()).toBe(1);
+    await page.locator('ion-alert button.alert-button', { hasText: 'Ya' }).evaluate((b: HTMLElement) => (b.click(), b.click()));
+    await poll(() => toasts(page)).toContain('Data Berhasil Disimpan!');
+    await gone(page);
+    await poll(() => h.requests('/vaccineKe/1').length).toBe(2);
+    await poll(() => page.locator('ion-alert').count()).toBe(0);
+    expect(h.requests(f.path)).toHaveLength(1);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('a 7 MB photo goes up re-encoded, small enough for the server, and shows when the modal opens again', async () => {
+    const { page, context } = await start();
+    const photo = await bigPhoto(page);
+    expect(photo.length).toBeGreaterThan(7_000_000);
+    await showStage(page, 1, 'BUDI SANTOSO');
+    await row(page, 'BUDI SANTOSO').locator('ion-button.card').click();
+    const card = modal(page, 'app-vaccine-card');
+    await chooseLibraryPicture(page, card, { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await poll(() => card.locator('img.card-photo').count()).toBe(1);
+    await card.locator('ion-button.submit').click();
+    await (await alertOnScreen(page)).tap('Ya');
+    await poll(() => toasts(page)).toContain('Data Berhasil Disimpan!');
+    await gone(page);
+    const [put] = h.requests('/eslip_boot/updVaccineCard');
+    const sent = JSON.parse(put.body).kartuVaccine as string;
+    expect(sent).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    expect(put.body.length).toBeLessThan(photo.length);
+    await poll(() => h.requests('/vaccineKe/1').length).toBe(2);
+    await row(page, 'BUDI SANTOSO').locator('ion-button.card').click();
+    await poll(() => modal(page, 'app-vaccine-card img.card-photo').getAttribute('src')).toBe(sent);
+    await poll(() => modal(page, 'app-vaccine-card img.card-photo').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(3200);
+    await context.close();
+  });
+
+  it.each([
+    ['an SVG', { name: 'kartu.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') }],
+    ['a HEIC', { name: 'kartu.heic', mimeType: 'image/heic', buffer: Buffer.from('ftypheic') }],
+  ])('%s picture is refused with a message and no photo', async (_what, file) => {
+    const { page, context } = await start();
+    await showStage(page, 1, 'BUDI SANTOSO');
+    await row(page, 'BUDI SANTOSO').locator('ion-button.card').click();
+    const card = modal(page, 'app-vaccine-card');
+    await chooseLibraryPicture(page, card, file);
+    await poll(() => toasts(page)).toContain('Gambar harus berupa file JPEG atau PNG');
+    await poll(() => card.locator('img.card-photo').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a stage that fails to load leaves no rows of the stage shown before', async () => {
+    const { page, context } = await start();
+    await showStage(page, 1, 'BUDI SANTOSO');
+    h.fault({ path: '/eslip_boot/vaccine/nrp/10001/vaccineKe/3', httpStatus: 500 });
+    await stageCard(page, 3).click();
+    await poll(() => page.locator('app-vaccination ion-card.selected').allInnerTexts()).toEqual(['Vaccine 3']);
+    await poll(() => h.requests('/vaccineKe/3').length).toBe(1);
+    await overlaysGone(page);
+    await poll(() => page.locator('app-vaccination tr.record').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('days read back on a phone west of Jakarta', () => {
+  it('the QR modal shows the planned and actual days as their Jakarta days', async () => {
+    const { page, context } = await start('America/Los_Angeles');
+    await showStage(page, 1, 'DIMAS SANTOSO');
+    await row(page, 'DIMAS SANTOSO').locator('ion-button.qr').click();
+    const qr = modal(page, 'app-vaccine-qr');
+    await poll(() => qr.locator('.details p.planning').innerText()).toBe('Planning Vaksinasi : 03 Mar 2026');
+    await poll(() => qr.locator('.details p.aktual').innerText()).toBe('Tanggal Vaksinasi : 03 Mar 2026');
+    await context.close();
+  });
+});
+
+describe('the certificate-link field at 390 px', () => {
+  it('keeps the typed link clear of its label and of the example', async () => {
+    const { page, context } = await start();
+    await showStage(page, 1, 'BUDI SANTOSO');
+    await row(page, 'BUDI SANTOSO').locator('ion-button.link').click();
+    const form = modal(page, 'app-vaccine-certificate');
+    const field = form.locator('ion-input.link input');
+    await field.fill(`${PREFIX}cert/1/10001/6001.png`);
+    await poll(() => form.locator('ion-input.link .helper-text').innerText()).toBe(`(Contoh: ${PREFIX}xxx/x/xxxx/xxxx.png)`);
+    const overlap = () =>
+      form.locator('ion-input.link').evaluate((host) => {
+        const box = (el: Element | null) => el!.getBoundingClientRect();
+        // The line the typed text is drawn on, inside the input's padded box.
+        const field = host.querySelector('input')!;
+        const size = parseFloat(getComputedStyle(field).fontSize);
+        const outer = box(field);
+        const middle = (outer.top + outer.bottom) / 2;
+        const input = { top: middle - size / 2, bottom: middle + size / 2, left: outer.left, right: outer.right };
+        const hit = (other: DOMRect) => other.bottom > input.top && other.top < input.bottom && other.right > input.left && other.left < input.right;
+        const label = box(host.querySelector('.label-text-wrapper'));
+        const example = box(host.querySelector('.helper-text'));
+        return [hit(label), hit(example), example.right <= window.innerWidth];
+      });
+    await poll(overlap).toEqual([false, false, true]);
     await context.close();
   });
 });

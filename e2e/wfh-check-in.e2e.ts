@@ -18,8 +18,10 @@ const WAIT_REQUEST_FAILED = 'Gagal memuat data. Silahkan coba dalam beberapa saa
 
 const card = (page: Page, type: string) => page.locator(`ion-card[data-type="${type}"]`);
 
-async function openCheckIn(nrp: string, options: { now?: number; fake?: Record<string, unknown> } = {}) {
-  const { page, context } = await h.newPage({ now: options.now ?? MORNING, geolocation: HOME, fake: options.fake as never });
+async function openCheckIn(nrp: string, options: { now?: number; fake?: Record<string, unknown>; timezoneId?: string } = {}) {
+  const { page, context } = await h.newPage({
+    now: options.now ?? MORNING, geolocation: HOME, fake: options.fake as never, timezoneId: options.timezoneId,
+  });
   const token = await h.signIn(context, nrp);
   await recordOverlays(page);
   await page.goto(h.baseUrl + '/attend-wfh');
@@ -316,6 +318,20 @@ describe('on Android', () => {
     await poll(() => calls(page)).toContain('settings.open:application_development');
     expect(posts()).toEqual([]);
     expect(h.requests('/geocoding/')).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('check-in from the other zones', () => {
+  it.each(['Asia/Makassar', 'Asia/Jayapura'])('a phone on %s records IN under the day it shows, and finds it again', async (timezoneId) => {
+    const { page, context } = await openCheckIn('10001', { timezoneId });
+    await poll(() => page.locator('.profile').innerText()).toMatch(/05-Jan-2021$/);
+    await tapAbsen(page, 'IN');
+    await confirmSubmit(page);
+    await expectToast(page, 'Absen IN berhasil disimpan');
+    // 05 Jan 2021 00:00 in Jakarta.
+    expect(JSON.parse(posts()[0].body).attdDate).toBe(1609779600000);
+    await poll(() => card(page, 'IN').locator('.recorded').count()).toBe(1);
     await context.close();
   });
 });

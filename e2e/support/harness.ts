@@ -30,6 +30,8 @@ export interface DeviceOptions {
   geolocation?: { latitude: number; longitude: number } | null;
   /** Fixed browser clock (epoch ms); the server clock follows it. */
   now?: number;
+  /** The phone's zone; Asia/Jakarta unless told. */
+  timezoneId?: string;
 }
 
 /** One app served by its own local back end, and one Chromium: test files do not share state. */
@@ -80,7 +82,7 @@ export class Harness {
       hasTouch: true,
       isMobile: true,
       deviceScaleFactor: 2,
-      timezoneId: 'Asia/Jakarta',
+      timezoneId: options.timezoneId ?? 'Asia/Jakarta',
       locale: 'id-ID',
       acceptDownloads: true,
       ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),

@@ -24,7 +24,9 @@ import { ApiReply, isOk } from '../services/rest.records';
 import { ToastService } from '../services/toast.service';
 import { UploadToastService } from '../services/upload-toast.service';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
-import { dayText } from '../shared/date-value';
+import { jakartaDayText } from '../shared/date-value';
+import { shownImage } from '../shared/images';
+
 
 type Field = 'diagnosa' | 'fromDate' | 'toDate' | 'imgSurat1' | 'imgSurat2';
 
@@ -73,7 +75,8 @@ export class AtdSdEntryPage {
   ] as const;
   readonly entryStatus = entryStatus;
   readonly hasPhoto = hasPhoto;
-  readonly dayText = dayText;
+  readonly shownImage = shownImage;
+  readonly dayText = (value: unknown) => jakartaDayText(value);
 
   constructor() {
     addIcons({ camera });

@@ -20,7 +20,7 @@ import { LoadingService } from '../services/loading.service';
 import { hasStatus, isOk, type ApiReply } from '../services/rest.records';
 import { FAILURE_TOAST, OVERLAY_TEXT, RestService } from '../services/rest.service';
 import { ToastService } from '../services/toast.service';
-import { dayText } from '../shared/date-value';
+import { jakartaDayText } from '../shared/date-value';
 import { hrRole } from '../shared/hr-role';
 import { Personal, readUserData } from '../services/user';
 
@@ -51,7 +51,7 @@ export class AtdSdListPage {
   /** "+ADD" makes one draft per tap only after the last one has answered. */
   readonly adding = signal(false);
 
-  readonly dayText = dayText;
+  readonly dayText = (value: unknown) => jakartaDayText(value);
   readonly statusLabel = statusLabel;
   /** The list shows after a 200; a 404 says there is nothing to show. */
   readonly listed = () => isOk(this.resStatus());

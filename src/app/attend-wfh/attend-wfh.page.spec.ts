@@ -193,7 +193,7 @@ describe('AttendWfhPage', () => {
     it('posts the position and the user\'s data for today\'s local midnight, toasts the reply and reloads 2 s later', async () => {
       await submit();
       expect(posted).toEqual([{
-        nrp: '10001', attdDate: new Date(2021, 0, 5).getTime(), attdType: 'IN', latitude: -6.2615, longitude: 106.8106,
+        nrp: '10001', attdDate: Date.UTC(2021, 0, 4, 17), attdType: 'IN', latitude: -6.2615, longitude: 106.8106,
         address: 'Kebayoran Baru, Jakarta Selatan', city: 'JAKARTA SELATAN', region: 'DKI JAKARTA', areaKerja: 'PLANT A',
       }]);
       expect(events).toEqual(['look-up position', 'show Submitting data...', 'dismiss', 'toast success Absen IN berhasil disimpan']);
@@ -230,7 +230,7 @@ describe('AttendWfhPage', () => {
       confirm();
       await flush();
       expect(page.today).toBe('04-Jan-2021');
-      expect(posted).toEqual([expect.objectContaining({ attdDate: new Date(2021, 0, 5).getTime() })]);
+      expect(posted).toEqual([expect.objectContaining({ attdDate: Date.UTC(2021, 0, 4, 17) })]);
     });
 
     it('a server date that moved on since entry ends the look-up in the date alert, nothing posted', async () => {

@@ -10,7 +10,7 @@ import { unanswered } from '../services/rest.urls';
 import type { AttendWfhRecord } from '../services/rest.records';
 import { StoreKey } from '../services/store-keys';
 import { readPersonal } from '../services/user';
-import { localMidnight } from '../shared/dates';
+import { jakartaMidnight } from '../shared/dates';
 import { WfhAlerts } from './wfh-alerts';
 import { WfhType, buildWfhRecord } from './wfh-rules';
 import { submitGate } from './wfh-submit-gate';
@@ -56,7 +56,7 @@ export class WfhCheckIn {
       void this.alerts.presentSysdateDiff();
       return null;
     }
-    const record = buildWfhRecord({ nrp: outcome.nrp, attdDate: localMidnight(), attdType: type, ...place, areaKerja: outcome.areaKerja, notes });
+    const record = buildWfhRecord({ nrp: outcome.nrp, attdDate: jakartaMidnight(), attdType: type, ...place, areaKerja: outcome.areaKerja, notes });
     return this.createAttendWFH(record);
   }
 

@@ -20,6 +20,7 @@ const geocoded = {
 interface AlertSeen {
   header: string;
   buttons: { text: string; handler?: (value?: unknown) => unknown }[];
+  dismiss?: () => void;
 }
 
 describe('HealthDeclarationPage', () => {
@@ -46,6 +47,7 @@ describe('HealthDeclarationPage', () => {
             getHealthByNrpAndTgl: () => of({ status: 200, data: [] }),
             getBagianByNrp: () => of({ status: 200, data: [] }),
             getProvinsiList: () => of({ data: [] }),
+            getKotaList: () => of({ data: [] }),
             getVersion: () => of({ status: 200, data: { attribute1: 'pk.token' } }),
             getPlace: () => (events.push('geocode'), of(geocoded)),
             createHealth: (record: Record<string, unknown>) => (posted.push(record), post()),
@@ -56,7 +58,12 @@ describe('HealthDeclarationPage', () => {
         { provide: ToastService, useValue: { show: (c: string, m: string) => events.push(`toast ${c} ${m}`) } },
         {
           provide: AlertController,
-          useValue: { create: async (o: AlertSeen) => ({ present: async () => void alerts.push(o) }) },
+          useValue: {
+            create: async (o: AlertSeen) => {
+              const gone = new Promise<void>((resolve) => (o.dismiss = resolve));
+              return { present: async () => void alerts.push(o), onDidDismiss: () => gone };
+            },
+          },
         },
         {
           provide: SubmissionAlerts,
@@ -86,8 +93,10 @@ describe('HealthDeclarationPage', () => {
     return confirm;
   }
 
+  /** A button of an alert: its handler runs, then the alert goes. */
   const tap = async (alert: AlertSeen, text: string) => {
     alert.buttons.find((b) => b.text === text)!.handler?.();
+    alert.dismiss?.();
     await flush();
   };
 
@@ -123,27 +132,32 @@ describe('HealthDeclarationPage', () => {
     await tap(await declare(page), 'Submit');
     expect(posted).toHaveLength(1);
     expect(posted[0]).toMatchObject({
-      tgl: new Date(2021, 0, 5).getTime(), nrp: '10001', kondisi: 'SEHAT', rawat: 'VEK', note: 'VEK', city: 'Jakarta Selatan', region: 'DKI Jakarta',
+      tgl: Date.UTC(2021, 0, 4, 17), nrp: '10001', kondisi: 'SEHAT', rawat: 'VEK', note: 'VEK', city: 'Jakarta Selatan', region: 'DKI Jakarta',
     });
     expect(events).toEqual(['geocode', 'toast success Data berhasil disubmit']);
     expect([page.menu(), page.submitStatus()]).toEqual(['SUCCESS', 'SUCCESS']);
     expect(page.status()?.notes).toBe('VAKSINASI TAHAP 2');
   });
 
-  it('a second "Submit" while the first chain runs starts nothing', async () => {
+  it('a double tap on "SUBMIT " opens one confirmation; nothing counts until its chain has ended', async () => {
     const reply = new Subject<unknown>();
     post = () => reply;
     const page = await open();
-    const first = await declare(page);
+    page.kondisi.set('SEHAT');
+    page.rawat.set('VEK');
+    // Both taps land before the confirmation is up.
+    page.submit();
     page.submit();
     await flush();
-    const second = alerts.at(-1)!;
-    await tap(first, 'Submit');
-    await tap(second, 'Submit');
+    expect(alerts).toHaveLength(1);
+    const confirm = alerts[0];
+    // Two taps on its "Submit" in one moment.
+    confirm.buttons.find((b) => b.text === 'Submit')!.handler?.();
+    await tap(confirm, 'Submit');
     page.submit();
     await flush();
     expect(posted).toHaveLength(1);
-    expect(alerts).toHaveLength(2);
+    expect(alerts).toHaveLength(1);
     reply.next({ status: 500 });
     await flush();
     expect(events.at(-1)).toBe('Gagal Submit Data');
@@ -151,6 +165,27 @@ describe('HealthDeclarationPage', () => {
     // The chain has ended: the form can be sent again.
     await tap(await declare(page), 'Submit');
     expect(posted).toHaveLength(2);
+  });
+
+  it('"Cek Ulang" ends the chain: the next "SUBMIT " asks again', async () => {
+    const page = await open();
+    await tap(await declare(page), 'Cek Ulang');
+    await declare(page);
+    expect(alerts).toHaveLength(2);
+    expect(posted).toEqual([]);
+  });
+
+  it.each([
+    ['another province clears the city', 'JAWA BARAT', undefined],
+    ['the same province keeps it', 'DKI JAKARTA', 'KOTA JAKARTA SELATAN'],
+  ])('%s', async (_what, province, city) => {
+    const page = await open();
+    page.ownRegion.set('DKI JAKARTA');
+    page.ownCity.set('KOTA JAKARTA SELATAN');
+    await page.presentProvinsiAlert();
+    alerts.at(-1)!.buttons[0].handler?.({ id: '32', name: province });
+    await flush();
+    expect([page.ownRegion(), page.ownCity()]).toEqual([province, city]);
   });
 
   it('takes the staff number from "USERNAME" when none was loaded', async () => {

@@ -38,7 +38,8 @@ import { PlatformKind } from '../platform/platform-kind';
 import { DeveloperOptions } from '../platform/developer-options';
 import { Dialler } from '../platform/dialler';
 import { readPersonal } from '../services/user';
-import { localMidnight, today } from '../shared/dates';
+import { jakartaMidnight, today } from '../shared/dates';
+import { OneAction } from '../shared/one-action';
 import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 import { StoreKey } from '../services/store-keys';
 import { environment } from '../../environments/environment';
@@ -116,8 +117,8 @@ export class HealthDeclarationPage {
   address?: string;
   city?: string;
   region?: string;
-  /** A submission chain is running: taps on "SUBMIT " and "Submit" start nothing until it ends. */
-  private submitting = false;
+  /** From the tap on "SUBMIT " until its confirmation is gone and any submission has ended, taps start nothing. */
+  private readonly sending = new OneAction();
 
   readonly placeText = placeText;
   readonly statusIcon = statusIcon;
@@ -235,6 +236,8 @@ export class HealthDeclarationPage {
           handler: (picked?: Province) => {
             // Nothing chosen keeps the earlier pick.
             if (!picked) return;
+            // A city belongs to its province: another province's pick needs its own city.
+            if (picked.name !== this.ownRegion()) this.ownCity.set(undefined);
             this.ownRegion.set(picked.name);
             this.fetchKotaList(picked.id);
           },
@@ -297,33 +300,41 @@ export class HealthDeclarationPage {
   }
 
   submit(): void {
-    if (this.submitting) return;
+    this.sending.run(() => this.checkAndConfirm());
+  }
+
+  private checkAndConfirm(): Promise<void> {
     const state = this.formState();
     const declaration = buildDeclaration(state);
     this.showDeclaration(declaration);
     const failed = firstFailedCheck(state, declaration, this.today, this.dateToday());
     if (failed === 'date') {
       console.log('SERVER SYSDATE DIFF DEVICE DATE', this.dateToday(), this.today);
-      void this.presentSysdateDiff();
-    } else if (failed) {
-      this.toast.show('light', CHECK_TOASTS[failed]);
-    } else {
-      void this.presentAlertConfirm();
+      return this.presentSysdateDiff();
     }
+    if (failed) {
+      this.toast.show('light', CHECK_TOASTS[failed]);
+      return Promise.resolve();
+    }
+    return this.presentAlertConfirm();
   }
 
   // The submission
 
+  /** Ends once the confirmation is gone and the submission its "Submit" started has ended. */
   async presentAlertConfirm(): Promise<void> {
+    let submission: Promise<void> | null = null;
     const alert = await this.alerts.create({
       header: 'Submit',
       message: '<b>Saya menyadari dan bertanggungjawab atas kebenaran informasi pribadi yang diberikan.</b>',
       buttons: [
         { text: 'Cek Ulang', role: 'cancel' },
-        { text: 'Submit', handler: () => void this.startSubmission() },
+        { text: 'Submit', handler: () => void (submission ??= this.runSubmission()) },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
+    await submission;
   }
 
   async submitData(nrp: string): Promise<void> {
@@ -338,7 +349,7 @@ export class HealthDeclarationPage {
       return;
     }
     const state = this.formState();
-    const record = buildHealthRecord(localMidnight(), nrp, state, this.currentDeclaration(), place);
+    const record = buildHealthRecord(jakartaMidnight(), nrp, state, this.currentDeclaration(), place);
     await this.createHealth(record);
   }
 
@@ -348,16 +359,6 @@ export class HealthDeclarationPage {
 
   presentSysdateDiff(): Promise<void> {
     return this.submissionAlerts.presentSysdateDiff();
-  }
-
-  private async startSubmission(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.runSubmission();
-    } finally {
-      this.submitting = false;
-    }
   }
 
   private async runSubmission(): Promise<void> {

@@ -35,5 +35,5 @@ describe('map links', () => {
 });
 
 it('symptoms show as text, one a line', () => {
-  expect(symptomMessage(['Batuk', '<img src=x onerror=alert(1)>'])).toBe('Batuk<br>&#60;img src=x onerror=alert(1)&#62;');
+  expect(symptomMessage(['Batuk', '<img src=x onerror=alert(1)>'])).toBe('Batuk<br>&#60;img src&#61;x onerror&#61;alert(1)&#62;');
 });

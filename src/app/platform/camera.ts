@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { PICTURE_TYPES, UnsupportedPicture, isAcceptedPicture } from '../services/photo-capture.rules';
 
 export type PictureSource = 'library' | 'camera';
 
@@ -18,6 +20,7 @@ export abstract class Camera {
 @Injectable()
 export class CapacitorCamera extends Camera {
   async getPicture(options: PictureOptions): Promise<string> {
+    if (!Capacitor.isNativePlatform()) return webPicture(options.quality);
     // The plugin's code (its browser form included) loads on first use: start-up never needs it.
     const { Camera: plugin, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await plugin.getPhoto({
@@ -26,11 +29,56 @@ export class CapacitorCamera extends Camera {
       saveToGallery: options.saveToGallery,
       correctOrientation: options.correctOrientation,
       resultType: CameraResultType.Uri,
-      // In the browser the picture comes from a file chooser.
-      webUseInput: true,
     });
     const address = photo.path ?? photo.webPath;
     if (!address) throw new Error('no picture');
     return address;
   }
+}
+
+/**
+ * The browser's picture: a file chooser that offers only JPEG and PNG, and the chosen file re-encoded as JPEG at
+ * the quality the native camera is asked for, so a large original never becomes the upload. Answers with an
+ * object address of the new JPEG.
+ */
+async function webPicture(quality: number): Promise<string> {
+  const file = await chooseFile(PICTURE_TYPES.join(','));
+  if (!isAcceptedPicture(file.type)) throw new UnsupportedPicture(file.type);
+  const bitmap = await createImageBitmap(file);
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    // A PNG's transparent parts would turn black in a JPEG.
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(bitmap, 0, 0);
+    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+    if (!jpeg) throw new Error('picture not encoded');
+    return URL.createObjectURL(jpeg);
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** Opens the browser's file chooser; fails when the user leaves it without a file. */
+function chooseFile(accept: string): Promise<File> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.hidden = true;
+    const end = () => input.remove();
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      end();
+      if (file) resolve(file);
+      else reject(new Error('no picture'));
+    }, { once: true });
+    input.addEventListener('cancel', () => (end(), reject(new Error('no picture'))), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
 }

@@ -15,7 +15,9 @@ import { LoadingService } from './loading.service';
 import { RestService } from './rest.service';
 import { isOk } from './rest.records';
 import { ToastService } from './toast.service';
-import { dayText } from '../shared/date-value';
+import { jakartaDayText } from '../shared/date-value';
+import { shownImage } from '../shared/images';
+
 import { Personal, readPersonal } from './user';
 
 /** What the shared approval template uses. */
@@ -60,8 +62,9 @@ export abstract class SdApproval {
     return login !== undefined && login !== null && String(login) !== String(this.nrp());
   });
   readonly status = computed(() => approvalStatus(this.flagSd()));
-  readonly dayText = dayText;
+  readonly dayText = (value: unknown) => jakartaDayText(value);
   readonly hasPhoto = hasPhoto;
+  readonly shownImage = shownImage;
 
   constructor() {
     void this.reloadStorage();

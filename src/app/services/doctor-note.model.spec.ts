@@ -50,7 +50,7 @@ describe('openableNote and noteQuery', () => {
 
 describe('pointInTime', () => {
   it.each<[string, unknown, string | null]>([
-    ['a picked day is its local midnight', '05-Jan-2027', new Date(2027, 0, 5).toISOString()],
+    ['a picked day is its midnight in Jakarta', '05-Jan-2027', '2027-01-04T17:00:00.000Z'],
     ['a loaded value is the instant it names', '2026-12-14T00:00:00.000+07:00', '2026-12-13T17:00:00.000Z'],
     ['epoch milliseconds', 1797872400000, new Date(1797872400000).toISOString()],
     ['a day never set is null', null, null],

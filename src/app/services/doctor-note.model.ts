@@ -2,6 +2,7 @@ import { isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { toDate } from '../shared/date-value';
 import { recordOf } from './rest.records';
+import { jakartaMidnight } from '../shared/dates';
 
 /** One doctor's note as the back end lists and returns it. */
 export interface DoctorNote {
@@ -71,7 +72,8 @@ export function noteQuery(note: DoctorNote, owner: { nrp?: unknown; nama?: unkno
 export function pointInTime(value: unknown): string | null {
   if (typeof value === 'string' && /^\d{2}-[A-Za-z]{3}-\d{4}$/.test(value)) {
     const day = parse(value, 'dd-MMM-yyyy', new Date(), { locale: enUS });
-    return isValid(day) ? day.toISOString() : null;
+    // The back end keeps days in Jakarta time: a picked day is its midnight there.
+    return isValid(day) ? new Date(jakartaMidnight(day)).toISOString() : null;
   }
   return toDate(value)?.toISOString() ?? null;
 }

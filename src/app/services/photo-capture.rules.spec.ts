@@ -1,4 +1,4 @@
-import { isTemporaryFile, splitPicture } from './photo-capture.rules';
+import { isAcceptedPicture, isTemporaryFile, splitPicture } from './photo-capture.rules';
 
 describe('splitPicture', () => {
   it.each<[string, string, string | undefined, string, string]>([
@@ -30,4 +30,11 @@ describe('isTemporaryFile', () => {
   ])('%s', (_, folder, name, expected) => {
     expect(isTemporaryFile({ folder, name }, roots)).toBe(expected);
   });
+});
+
+describe('isAcceptedPicture', () => {
+  it.each<[string, boolean]>([
+    ['image/jpeg', true], ['image/png', true], ['IMAGE/JPEG', true],
+    ['image/svg+xml', false], ['image/heic', false], ['image/gif', false], ['image/webp', false], ['', false],
+  ])('%j: %s', (type, accepted) => expect(isAcceptedPicture(type)).toBe(accepted));
 });

@@ -24,3 +24,20 @@ export function isTemporaryFile(file: PictureFile, temporaryFolders: readonly st
   if (file.name === '' || path.split('/').some((part) => part === '..' || part === '.')) return false;
   return temporaryFolders.some((root) => root.endsWith('/') && file.folder.startsWith(root));
 }
+
+/** The only picture types offered and accepted: what the back end and every phone can show. */
+export const PICTURE_TYPES = ['image/jpeg', 'image/png'] as const;
+
+export function isAcceptedPicture(type: string): boolean {
+  return (PICTURE_TYPES as readonly string[]).includes(type.toLowerCase());
+}
+
+/** Refused before anything is read: the chosen file is no JPEG or PNG picture. */
+export class UnsupportedPicture extends Error {
+  constructor(type: string) {
+    super(`not a JPEG or PNG picture: ${type || 'unknown type'}`);
+    this.name = 'UnsupportedPicture';
+  }
+}
+
+export const UNSUPPORTED_PICTURE_TOAST = 'Gambar harus berupa file JPEG atau PNG';

@@ -7,6 +7,7 @@ import { Camera } from '../platform/camera';
 import { PathResolver } from '../platform/path-resolver';
 import { Base64Reader } from '../platform/base64-reader';
 import { FakeBase64Reader, FakeCamera, FakePathResolver } from '../platform/testing/fake-camera';
+import { UnsupportedPicture } from './photo-capture.rules';
 
 describe('PhotoCaptureService', () => {
   let device: FakeDevice;
@@ -91,6 +92,14 @@ describe('PhotoCaptureService', () => {
     expect(slot.value).toBe('data:image/jpeg;base64,b2xk');
     expect(events).toEqual(shown);
     expect(device.files.paths()).toEqual(files);
+  });
+
+  it('a file that is no JPEG or PNG is refused with a message and leaves the slot as it was', async () => {
+    const { service, camera } = make();
+    vi.spyOn(camera, 'getPicture').mockRejectedValue(new UnsupportedPicture('image/svg+xml'));
+    await service.takePicture('library', slot);
+    expect(slot.value).toBe('data:image/jpeg;base64,b2xk');
+    expect(events).toEqual(['toast danger Gambar harus berupa file JPEG atau PNG']);
   });
 
   it('a library pick that cannot be resolved on Android changes nothing and says nothing', async () => {

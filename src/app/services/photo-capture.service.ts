@@ -6,7 +6,7 @@ import { Base64Reader } from '../platform/base64-reader';
 import { FileSystem } from '../platform/file-system';
 import { PlatformKind } from '../platform/platform-kind';
 import { ToastService } from './toast.service';
-import { PictureFile, isTemporaryFile, splitPicture } from './photo-capture.rules';
+import { PictureFile, UNSUPPORTED_PICTURE_TOAST, UnsupportedPicture, isTemporaryFile, splitPicture } from './photo-capture.rules';
 
 /** Where a capture puts its picture and how the screen confirms it (its own toast). */
 export interface PhotoSlot {
@@ -39,7 +39,7 @@ export class PhotoCaptureService {
     await sheet.present();
   }
 
-  /** A cancelled camera or a failed resolve leaves the slot as it was, without a message. */
+  /** A cancelled camera or a failed resolve leaves the slot as it was, without a message; a refused file type says so. */
   async takePicture(source: PictureSource, slot: PhotoSlot): Promise<void> {
     let file: PictureFile;
     try {
@@ -47,7 +47,8 @@ export class PhotoCaptureService {
       const native =
         source === 'library' && this.platform.isAndroid() ? await this.resolver.resolveNativePath(address) : undefined;
       file = splitPicture(address, native);
-    } catch {
+    } catch (err) {
+      if (err instanceof UnsupportedPicture) this.toast.show('danger', UNSUPPORTED_PICTURE_TOAST);
       return;
     }
     await this.updateStoredImages(file, slot);

@@ -196,49 +196,49 @@ export const OPERATIONS = {
 
   // Health self-assessment and its reports
   getBagianByNrp: { verb: 'GET', path: 'bagian/nrp/{nrp}', args: ['nrp'], rule: 'RuleNotify' },
-  getHealthByNrpAndTgl: { verb: 'GET', path: 'cov2/nrp/{nrp}/tgl/{tgl}', args: ['nrp', 'tgl'], rule: 'RuleNotify' },
+  getHealthByNrpAndTgl: { verb: 'GET', path: 'cov2/nrp/{nrp}/tgl/{tgl}', args: ['nrp', 'tgl'], rule: 'RuleNotify', logStatusOnly: true },
   createHealth: {
     verb: 'POST', path: 'cov', args: ['record'], rule: 'RuleNotify', timeout: WRITE, logStatusOnly: true,
     body: (a) => a.record,
   },
   getHealthReportHdr: {
-    verb: 'GET', path: 'cov/report/bagian/{bagian}/tgl/{tgl}/shift/{shift}', args: ['bagian', 'tgl', 'shift'], rule: 'RuleNotify',
+    verb: 'GET', path: 'cov/report/bagian/{bagian}/tgl/{tgl}/shift/{shift}', args: ['bagian', 'tgl', 'shift'], rule: 'RuleNotify', logStatusOnly: true,
   },
   getHealthReportMst: {
     verb: 'GET', path: 'cov/report/bagian/{bagian}/tgl/{tgl}/shift/{shift}/kondisi/{kondisi}',
-    args: ['bagian', 'tgl', 'shift', 'kondisi'], rule: 'RuleNotify',
+    args: ['bagian', 'tgl', 'shift', 'kondisi'], rule: 'RuleNotify', logStatusOnly: true,
   },
   getHealthReportDtl: {
     verb: 'GET', path: 'cov/report/bagian/{bagian}/tgl/{tgl}/shift/{shift}/kondisi/{kondisi}/nrp/{nrp}',
-    args: ['bagian', 'tgl', 'shift', 'kondisi', 'nrp'], rule: 'RuleNotify',
+    args: ['bagian', 'tgl', 'shift', 'kondisi', 'nrp'], rule: 'RuleNotify', logStatusOnly: true,
   },
   getHealthReportHdrSoId: {
-    verb: 'GET', path: 'cov/report/so/{soId}/tgl/{tgl}/shift/{shift}', args: ['soId', 'tgl', 'shift'], rule: 'RuleNotify',
+    verb: 'GET', path: 'cov/report/so/{soId}/tgl/{tgl}/shift/{shift}', args: ['soId', 'tgl', 'shift'], rule: 'RuleNotify', logStatusOnly: true,
   },
   getHealthReportMstSoId: {
     verb: 'GET', path: 'cov/report/level/{soLevel}/so/{soId}/tgl/{tgl}/shift/{shift}/kondisi/{kondisi}',
-    args: ['soLevel', 'soId', 'tgl', 'shift', 'kondisi'], rule: 'RuleNotify',
+    args: ['soLevel', 'soId', 'tgl', 'shift', 'kondisi'], rule: 'RuleNotify', logStatusOnly: true,
   },
   getHealthReportMstSoIdGrade: {
     verb: 'GET', path: 'cov/report/level/{soLevel}/so/{soId}/tgl/{tgl}/shift/{shift}/grade/{grade}',
-    args: ['soLevel', 'soId', 'tgl', 'shift', 'grade'], rule: 'RuleNotify',
+    args: ['soLevel', 'soId', 'tgl', 'shift', 'grade'], rule: 'RuleNotify', logStatusOnly: true,
   },
   getHealthReportDtlSoId: {
     verb: 'GET', path: 'cov/report/level/{soLevel}/so/{soId}/tgl/{tgl}/shift/{shift}/kondisi/{kondisi}/nrp/{nrp}',
-    args: ['soLevel', 'soId', 'tgl', 'shift', 'kondisi', 'nrp'], rule: 'RuleNotify',
+    args: ['soLevel', 'soId', 'tgl', 'shift', 'kondisi', 'nrp'], rule: 'RuleNotify', logStatusOnly: true,
   },
 
   // Vaccination
   getVaccineByNrpAndVaccineKe: {
-    verb: 'GET', path: 'vaccine/nrp/{nrp}/vaccineKe/{vaccineKe}', args: ['nrp', 'vaccineKe'], rule: 'RuleExpiry',
+    verb: 'GET', path: 'vaccine/nrp/{nrp}/vaccineKe/{vaccineKe}', args: ['nrp', 'vaccineKe'], rule: 'RuleExpiry', logStatusOnly: true,
   },
   getVaccineByNrpAndVaccineKeAndLocVaccine: {
     verb: 'GET', path: 'vaccine/nrp/{nrp}/vaccineKe/{vaccineKe}/locVaccine/{locVaccine}',
-    args: ['nrp', 'vaccineKe', 'locVaccine'], rule: 'RuleNotify',
+    args: ['nrp', 'vaccineKe', 'locVaccine'], rule: 'RuleNotify', logStatusOnly: true,
   },
-  getVaccineById: { verb: 'GET', path: 'vaccine/{id}', args: ['id'], rule: 'RuleNotify' },
+  getVaccineById: { verb: 'GET', path: 'vaccine/{id}', args: ['id'], rule: 'RuleNotify', logStatusOnly: true },
   getVaccineObservationByNrpAndVaccineKe: {
-    verb: 'GET', path: 'vaccineObservation/nrpKry/{nrp}/vaccineKe/{vaccineKe}', args: ['nrp', 'vaccineKe'], rule: 'RuleNotify',
+    verb: 'GET', path: 'vaccineObservation/nrpKry/{nrp}/vaccineKe/{vaccineKe}', args: ['nrp', 'vaccineKe'], rule: 'RuleNotify', logStatusOnly: true,
   },
   updCertificate: { verb: 'PUT', path: 'updCertificate', args: ['text'], rule: 'RuleNotify', body: (a) => a.text },
   updVaccineCard: {
@@ -247,11 +247,11 @@ export const OPERATIONS = {
   },
 
   // Screening and status
-  getObserveAndVaccineByNrp: { verb: 'GET', path: 'dataObserveAndVaccine/nrp/{nrp}', args: ['nrp'], rule: 'RuleNotify' },
-  getScreeningConditionByNrp: { verb: 'GET', path: 'screeningCondition/nrp/{nrp}', args: ['nrp'], rule: 'RuleNotify' },
-  getCovScreeningByNrpAndTglSembuhIsNotNull: { verb: 'GET', path: 'covScreening/nrp/{nrp}', args: ['nrp'], rule: 'RuleNotify' },
+  getObserveAndVaccineByNrp: { verb: 'GET', path: 'dataObserveAndVaccine/nrp/{nrp}', args: ['nrp'], rule: 'RuleNotify', logStatusOnly: true },
+  getScreeningConditionByNrp: { verb: 'GET', path: 'screeningCondition/nrp/{nrp}', args: ['nrp'], rule: 'RuleNotify', logStatusOnly: true },
+  getCovScreeningByNrpAndTglSembuhIsNotNull: { verb: 'GET', path: 'covScreening/nrp/{nrp}', args: ['nrp'], rule: 'RuleNotify', logStatusOnly: true },
   getCovScreeningByNrpAndTglInput: {
-    verb: 'GET', path: 'covScreening/nrp/{nrp}/kode/{kode}/tgl/{tgl}', args: ['nrp', 'kode', 'tgl'], rule: 'RuleNotify',
+    verb: 'GET', path: 'covScreening/nrp/{nrp}/kode/{kode}/tgl/{tgl}', args: ['nrp', 'kode', 'tgl'], rule: 'RuleNotify', logStatusOnly: true,
   },
 
   // Overtime approvals

@@ -222,6 +222,20 @@ describe('RestService failure rules', () => {
     expect(await localBackend.requests()).toEqual([]);
   });
 
+  it.each([
+    ['symptoms, on a 500', '/eslip_boot/cov/report/', { httpStatus: 500 }, (r: RestService) => r.getHealthReportDtlSoId(3, 310, '05-Jan-2021', 1, 'GEJALA', '10001')],
+    ['a declaration, on a malformed body', '/eslip_boot/cov2/', { body: 'malformed' }, (r: RestService) => r.getHealthByNrpAndTgl('10001', '05-Jan-2021')],
+    ['a vaccination stage, on a 500', '/eslip_boot/vaccine/', { httpStatus: 500 }, (r: RestService) => r.getVaccineByNrpAndVaccineKe('10001', 1)],
+  ] as const)('a failed health read (%s) logs no path', async (_what, path, fault, call) => {
+    const { rest, events } = await signedIn();
+    await localBackend.fault({ path, ...fault });
+    const from = consoleWatch.lines.length;
+    await outcome(call(rest), events);
+    const lines = consoleWatch.lines.slice(from);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => /nrp|kondisi|cov|vaccine|10001/.test(line))).toEqual([]);
+  });
+
   it('closes the overlay when the caller stops waiting', async () => {
     const { rest, events } = await signedIn();
     await localBackend.fault({ path: '/eslip_boot/', delayMs: 2000 });

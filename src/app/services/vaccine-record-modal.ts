@@ -1,4 +1,4 @@
-import { Directive, Input, inject, signal } from '@angular/core';
+import { Directive, Input, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from './modal-controller';
 import { Observable } from 'rxjs';
@@ -7,8 +7,9 @@ import { LoadingService } from './loading.service';
 import { isOk } from './rest.records';
 import { ToastLine, UploadToastService } from './upload-toast.service';
 import type { Stage } from './vaccine.model';
-import { spacedDayText } from '../shared/display-dates';
+import { jakartaDayText } from '../shared/date-value';
 import { escapeHtml } from '../shared/html';
+import { OneAction } from '../shared/one-action';
 
 /** The properties every record modal of the vaccination page is given, and its close that hands the stage back. */
 @Directive()
@@ -37,51 +38,72 @@ export abstract class VaccineRecordModal {
 
   /** How long this modal's own toast stays up. */
   protected toastDuration = 1500;
-  /** An upload is under way: its buttons start nothing more until it has answered. */
-  readonly saving = signal(false);
+  /** From a tap on "SUBMIT" until its confirmation is gone and the upload it allowed has answered, taps start nothing. */
+  private readonly storing = new OneAction();
+  readonly saving = this.storing.pending;
+  private closed = false;
 
-  readonly dayText = spacedDayText;
+  /** "05 Jan 2021": a planned or actual vaccination day, as its Jakarta day. */
+  readonly dayText = (value: unknown) => jakartaDayText(value, 'dd MMM yyyy');
   readonly text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
+  /** Closes this modal once; a modal already gone (closed by hand while an upload ran) is left alone. */
   closeModal(): Promise<boolean> {
-    return this.modals.dismiss(this.menu);
+    if (this.closed) return Promise.resolve(false);
+    this.closed = true;
+    return this.modals.dismiss(this.menu).catch(() => false);
   }
 
   presentToast(color: string, message: ToastLine): Promise<void> {
     return this.uploadToast.show(color, message, this.toastDuration);
   }
 
-  /** "Kartu Vaksin a.n. <name> akan disimpan. Anda Yakin?"; "Ya" runs `store`. */
-  protected async confirmStore(nama: unknown, store: () => void): Promise<void> {
+  /**
+   * "Kartu Vaksin a.n. <name> akan disimpan. Anda Yakin?"; "Ya" sends the upload under `overlay`. One chain at a
+   * time: a second tap while the first is pending opens no second confirmation.
+   */
+  protected store(nama: unknown, overlay: string, request: () => Observable<ApiReply>): void {
+    this.storing.run(() => this.confirmAndUpload(nama, overlay, request));
+  }
+
+  private async confirmAndUpload(nama: unknown, overlay: string, request: () => Observable<ApiReply>): Promise<void> {
+    let upload: Promise<void> | null = null;
     const alert = await this.alerts.create({
       header: 'Submit',
       message: `<b>Kartu Vaksin a.n. ${escapeHtml(nama)} akan disimpan. Anda Yakin?</b>`,
       buttons: [
         { text: 'Cek Ulang', role: 'cancel', handler: () => console.log('Confirm Cancel: Clicked') },
-        { text: 'Ya', handler: () => store() },
+        { text: 'Ya', handler: () => void (upload ??= this.upload(overlay, request)) },
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
+    await upload;
   }
 
-  /** Sends one upload under the overlay, tells its outcome in the own toast and closes with the stage. */
-  protected upload(overlay: string, request: () => Observable<ApiReply>): void {
-    if (this.saving()) return;
-    this.saving.set(true);
+  /**
+   * Sends one upload under the overlay and tells its outcome in the own toast. Only a stored record closes the
+   * modal with the stage; a failure keeps it open with what the user gave, so "SUBMIT" can be tried again.
+   */
+  private upload(overlay: string, request: () => Observable<ApiReply>): Promise<void> {
     void this.loading.show(overlay);
-    const done = (color: string, message: string) => {
-      void this.loading.dismiss();
-      void this.presentToast(color, message);
-      void this.closeModal();
-      this.saving.set(false);
-    };
-    request().subscribe({
-      next: (reply) =>
-        isOk(reply.status) ? done('success', 'Data Berhasil Disimpan!') : done('danger', String(reply.message ?? 'Data Gagal Disimpan!')),
-      error: (err) => {
-        console.log('UPLOAD FAILED', String(err?.status ?? ''));
-        done('danger', 'Data Gagal Disimpan!');
-      },
+    return new Promise((done) => {
+      const end = (color: string, message: string, stored: boolean) => {
+        void this.loading.dismiss();
+        void this.presentToast(color, message);
+        if (stored) void this.closeModal();
+        done();
+      };
+      request().subscribe({
+        next: (reply) =>
+          isOk(reply.status)
+            ? end('success', 'Data Berhasil Disimpan!', true)
+            : end('danger', String(reply.message ?? 'Data Gagal Disimpan!'), false),
+        error: (err) => {
+          console.log('UPLOAD FAILED', String(err?.status ?? ''));
+          end('danger', 'Data Gagal Disimpan!', false);
+        },
+      });
     });
   }
 }

@@ -1,22 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../services/modal-controller';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { VaccinationPage } from './vaccination.page';
 import { VaccineCardPage } from '../vaccine-card/vaccine-card.page';
 import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
 import { RestService } from '../services/rest.service';
 import { LoadingService } from '../services/loading.service';
 
-describe('VaccinationPage closing a record modal', () => {
+describe('VaccinationPage stages and record modals', () => {
   let asked: string[];
   let close: (value: { data?: unknown }) => void;
   let opened: { component: unknown; componentProps: Record<string, unknown> }[];
+  let failing: string[];
 
   async function open() {
     const store = new MemoryKeyValueStore();
     await store.set('USER_DATA', { personal: [{ nrp: '10001', nama: 'BUDI' }], roles: [] });
     asked = [];
     opened = [];
+    failing = [];
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(new FakeDevice(), store),
@@ -24,7 +26,10 @@ describe('VaccinationPage closing a record modal', () => {
           provide: RestService,
           useValue: {
             getVaccineByNrpAndVaccineKe: (nrp: string, stage: string) => (
-              asked.push(`${nrp} ${stage}`), of({ status: 200, data: [{ id: Number(stage), nama: `P${stage}`, aktual: 1 }] })
+              asked.push(`${nrp} ${stage}`),
+              failing.includes(stage)
+                ? throwError(() => '{"status":500}')
+                : of({ status: 200, data: [{ id: Number(stage), nama: `P${stage}`, aktual: 1 }] })
             ),
           },
         },
@@ -63,6 +68,18 @@ describe('VaccinationPage closing a record modal', () => {
     expect(asked).toEqual(requests);
     expect(page.menu()).toBe(stage);
     expect(page.dataSource()!.map((r) => r.nama)).toEqual(['P2']);
+  });
+
+  it('a failed stage load clears the rows of the stage shown before', async () => {
+    const page = await open();
+    page.menuClicked('1');
+    await new Promise((r) => setTimeout(r));
+    expect(page.dataSource()!.map((r) => r.nama)).toEqual(['P1']);
+    failing.push('3');
+    page.menuClicked('3');
+    await new Promise((r) => setTimeout(r));
+    expect(page.menu()).toBe('3');
+    expect(page.dataSource()).toEqual([]);
   });
 
   it('the FAQ closes without a reload', async () => {

@@ -110,6 +110,8 @@ export class VaccinationPage {
       error: (err) => {
         void this.loading.dismiss();
         console.log('MENU VACCINE FAILED', String(err?.status ?? err));
+        // The rows of the stage shown before must not stand under the newly chosen card: their buttons would act on it.
+        if (ticket === this.loadTicket) this.dataSource.set([]);
       },
     });
   }

@@ -12,6 +12,7 @@ import { camera } from 'ionicons/icons';
 import { PhotoCaptureService } from '../services/photo-capture.service';
 import { RestService } from '../services/rest.service';
 import { VaccineRecordModal } from '../services/vaccine-record-modal';
+import { shownImage } from '../shared/images';
 
 /** The record's details as the card modal shows and sends them. */
 interface CardEntry {
@@ -54,7 +55,7 @@ export class VaccineCardPage extends VaccineRecordModal {
   reloadStorage(): void {
     const { id, nrp, famId, vaccineKe, nama, alternate, planning, aktual, hadir } = this;
     this.entry.set({ id, nrp, famId, vaccineKe, nama, alternate, planning, aktual, hadir });
-    if (!this.captured) this.imgKartu.set(typeof this.kartuVaccine === 'string' && this.kartuVaccine ? this.kartuVaccine : null);
+    if (!this.captured) this.imgKartu.set(shownImage(this.kartuVaccine));
   }
 
   selectImage(): Promise<void> {
@@ -68,19 +69,14 @@ export class VaccineCardPage extends VaccineRecordModal {
   }
 
   submitKartu(): void {
-    if (this.saving()) return;
     const img = this.imgKartu();
     const e = this.entry();
     if (!img || !e) {
       void this.presentToast('danger', 'Gambar Belum Terisi!');
       return;
     }
-    void this.confirmStore(e.nama, () => this.updateVaccineCard(e.nrp, e.famId, e.vaccineKe, img));
-  }
-
-  updateVaccineCard(nrp: unknown, famId: unknown, vaccineKe: unknown, img: string): void {
-    this.upload('Upload Kartu Vaksinasi...', () =>
-      this.rest.updVaccineCard(nrp as string, famId as string, vaccineKe as string, img),
+    this.store(e.nama, 'Upload Kartu Vaksinasi...', () =>
+      this.rest.updVaccineCard(e.nrp as string, e.famId as string, e.vaccineKe as string, img),
     );
   }
 }

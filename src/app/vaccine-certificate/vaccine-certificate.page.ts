@@ -63,7 +63,6 @@ export class VaccineCertificatePage extends VaccineRecordModal {
   }
 
   submitLink(): void {
-    if (this.saving()) return;
     if (!this.formLink.valid) {
       void this.presentToast('danger', 'Kolom Link Sertifikat Vaksin Harus Diisi!');
       this.showPict.set(false);
@@ -77,11 +76,7 @@ export class VaccineCertificatePage extends VaccineRecordModal {
     }
     const { nama, nrp, famId, vaccineKe } = this;
     const json = JSON.stringify({ nama, nrp, famId, vaccineKe, linkSertifikat: link.toLowerCase() });
-    void this.confirmStore(nama, () => this.updateCertificate(json));
+    this.store(nama, 'Memperbarui Sertifikat...', () => this.rest.updCertificate(json));
     this.showPict.set(true);
-  }
-
-  updateCertificate(json: string): void {
-    this.upload('Memperbarui Sertifikat...', () => this.rest.updCertificate(json));
   }
 }

@@ -119,7 +119,7 @@ describe('AttendWfhNotesPage', () => {
     const form = await open();
     await submit(form, 'Menyusun laporan bulanan ');
     expect(posted).toEqual([{
-      nrp: '10002', attdDate: new Date(2021, 0, 5).getTime(), attdType: 'PROGRESS', latitude: -6.2, longitude: 106.8,
+      nrp: '10002', attdDate: Date.UTC(2021, 0, 4, 17), attdType: 'PROGRESS', latitude: -6.2, longitude: 106.8,
       address: 'Menteng', city: 'JAKARTA PUSAT', region: 'DKI JAKARTA', areaKerja: 'OFFICE', notes: 'Menyusun laporan bulanan ',
     }]);
     expect(events.slice(1)).toEqual(expected);
