@@ -18,7 +18,7 @@ import { LoadingService } from '../services/loading.service';
 import { CutiDetailInput, isOk } from '../services/rest.records';
 import { Param } from '../services/rest.operations';
 import { RestService } from '../services/rest.service';
-import { ToastService } from '../services/toast.service';
+import { ToastService, refusalText } from '../services/toast.service';
 import { OneAction } from '../shared/one-action';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { formatDay } from '../shared/dates';
@@ -163,7 +163,7 @@ export class CutiMasterPage {
           console.log('CUTI MASTER', reply.status);
           if (!isOk(reply.status)) {
             done();
-            this.toast.show('danger', String(reply.message ?? ''));
+            this.toast.show('danger', refusalText(reply));
             return;
           }
           this.addCutiDetail(rows, done);
@@ -179,7 +179,7 @@ export class CutiMasterPage {
       next: (reply) => {
         console.log('CUTI DETAIL', reply.status);
         done();
-        if (!isOk(reply.status)) this.toast.show('danger', String(reply.message ?? ''));
+        if (!isOk(reply.status)) this.toast.show('danger', refusalText(reply));
         this.closeModal();
       },
       error: () => {
