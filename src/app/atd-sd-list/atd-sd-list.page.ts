@@ -17,9 +17,10 @@ import { Observable } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DoctorNote, detailRoute, noteQuery, openableNote, statusLabel } from '../services/doctor-note.model';
 import { LoadingService } from '../services/loading.service';
-import type { ApiReply } from '../services/rest.records';
+import { isOk, type ApiReply } from '../services/rest.records';
 import { FAILURE_TOAST, OVERLAY_TEXT, RestService } from '../services/rest.service';
-import { ToastService } from '../services/toast.service';
+import { ToastService, refusalText } from '../services/toast.service';
+import { OneAction } from '../shared/one-action';
 import { dayText } from '../shared/date-value';
 import { hrRole } from '../shared/hr-role';
 import { Personal, readUserData } from '../services/user';
@@ -49,7 +50,8 @@ export class AtdSdListPage {
   readonly resStatus = signal<unknown>(undefined);
   readonly dataSD = signal<DoctorNote[]>([]);
   /** "+ADD" makes one draft per tap only after the last one has answered. */
-  readonly adding = signal(false);
+  private readonly add = new OneAction();
+  readonly adding = this.add.pending;
 
   readonly dayText = dayText;
   readonly statusLabel = statusLabel;
@@ -89,16 +91,15 @@ export class AtdSdListPage {
   }
 
   addAtdHeaderSD(nrp: string, soId: unknown, flag: string): void {
-    if (this.adding()) return;
-    this.adding.set(true);
-    const done = () => this.adding.set(false);
-    this.rest.createAtdSd(nrp, soId as string, flag).subscribe({
-      next: (reply) => {
-        done();
-        this.open(reply.data, { nrp: this.nrp, nama: this.nama });
-      },
-      error: done,
-    });
+    this.add.run(() =>
+      this.rest.createAtdSd(nrp, soId as string, flag).subscribe({
+        next: (reply) => {
+          if (!isOk(reply.status)) this.toast.show('danger', refusalText(reply));
+          else this.open(reply.data, { nrp: this.nrp, nama: this.nama });
+        },
+        error: () => undefined,
+      }),
+    );
   }
 
   goToDetailAtd(id: unknown): void {
