@@ -360,7 +360,7 @@ describe('refusals', () => {
     ['Submit', 'ion-button.submit', FAILURE, 'PUT'],
     ['Delete ', 'ion-button.delete-request', FAILURE, 'DELETE'],
     ['Delete', 'ion-button.delete-type', FAILURE, 'DELETE'],
-  ])('a refused "%s" shows "%s" in danger; no mail, no notice, no navigation', async (_label, selector, message, silent) => {
+  ])('a refused "%s" (%s) shows "%s" in danger; no mail, no notice, no navigation', async (_label, selector, message, silent) => {
     seedDraft(2701, 'DRAFT', [annual(2701, '2026-12-28T00:00:00.000+07:00')]);
     const { page, context } = await openAs('10001', '/entry-cuti?noCuti=2701');
     await poll(() => text(page, `${ENTRY} .details`)).toContain('CUTI TAHUNAN');
