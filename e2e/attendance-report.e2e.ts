@@ -164,11 +164,15 @@ describe('a section leader', () => {
     await poll(() => summaryRows(page)).toEqual(SECTION_310_ON_22);
     expect(paths('/eslip_boot/atdSum')).toEqual(['/eslip_boot/atdSumAllShf/so/310/tgl/22-Dec-2026']);
 
-    // A failed list load: both toasts, and the select keeps what it offered.
+    // A failed list load: both toasts, no select; the next load offers the list again.
     h.fault({ path: '/eslip_boot/lovSo/', httpStatus: 500 });
-    await openSelect(page, 'section');
+    await page.locator(`${SUMMARY} ion-select.section`).click();
     expect(await toastColor(page, FAILURE)).toBe('danger');
     expect(await toastColor(page, 'Sambungan Terputus!')).toBe('danger');
+    await overlaysGone(page);
+    await page.waitForTimeout(300);
+    expect(await selectAlert(page).count()).toBe(0);
+    await openSelect(page, 'section');
     expect(await offered(page)).toEqual(['PRODUKSI PERAKITAN']);
     await closeSelect(page);
 
@@ -197,6 +201,34 @@ describe('a section leader', () => {
     await page.locator(`${SUMMARY} ion-back-button`).click();
     await page.waitForURL('**/attendance-menu');
     expectCleanConsole([token], ['error: Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+    await context.close();
+  });
+});
+
+describe('odd answers and addresses', () => {
+  it('a 403 on the section load signs out to the login screen and opens no select over it', async () => {
+    const { page, context } = await openAs('20001', '/atd-report');
+    await choose(page, 'report-type', 'Attendance Summary');
+    h.fault({ path: '/eslip_boot/lovSo/', httpStatus: 403 });
+    await page.locator(`${SUMMARY} ion-select.section`).click();
+    await page.waitForURL('**/login');
+    await expectToast(page, 'Sesi login Anda habis. Silahkan login kembali');
+    await overlaysGone(page);
+    await page.waitForTimeout(300);
+    expect(await selectAlert(page).count()).toBe(0);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['constructor', 'toString', '__proto__'])('a typed address with the category "%s" asks for it as a plain code and ends on a closed overlay', async (code) => {
+    const { page, context } = await h.newPage({ now: NOW });
+    await h.signIn(context, '20001');
+    await page.goto(`${h.baseUrl}/atd-report-dtl/310/22-Dec-2026/99/${code}`);
+    await poll(() => text(page, `${DETAIL} .heading`)).toBe('Bagian : PRODUKSI PERAKITAN Tgl Kerja : 22-Dec-2026 Keterangan :');
+    await poll(() => paths('/eslip_boot/atdQ4d')).toEqual([`/eslip_boot/atdQ4dAllShf/so/310/tgl/22-Dec-2026/status/${code}`]);
+    await overlaysGone(page);
+    expect(await cards(page)).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
     await context.close();
   });
 });

@@ -197,6 +197,40 @@ describe('doctor\'s notes', () => {
     await page.waitForTimeout(300);
     expect(putsOf(803)).toHaveLength(0);
   });
+
+  it('From past To clears To; what is saved never ends before it starts', async () => {
+    const page = await openAs('10001', '/atd-sd-entry?noSd=803&nrp=10001&flagSd=1&nama=BUDI%20SANTOSO');
+    const save = page.locator('app-atd-sd-entry ion-button.save');
+    await poll(() => save.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    await pickJanuary(page, 'From', 5);
+    await pickJanuary(page, 'To', 7);
+    await poll(() => entryField(page, 'To').innerText()).toContain('07-Jan-2027');
+    await pickJanuary(page, 'From', 7);
+    await poll(() => entryField(page, 'From').innerText()).toContain('07-Jan-2027');
+    expect(await entryField(page, 'To').innerText()).toContain('07-Jan-2027');
+    await pickJanuary(page, 'From', 8);
+    await poll(() => entryField(page, 'From').innerText()).toContain('08-Jan-2027');
+    await poll(() => entryField(page, 'To').innerText()).toContain('Pilih Tanggal');
+    await save.click();
+    await expectToast(page, 'Data Berhasil Disimpan.');
+    await poll(() => putsOf(803).length).toBe(1);
+    expect(JSON.parse(putsOf(803)[0].body)).toMatchObject({ tglAwal: '2027-01-07T17:00:00.000Z', tglAkhir: null });
+  });
+
+  it.each([
+    ['its message', 'Draft tidak dapat dibuat'],
+    ['the failure text when it has none', ''],
+  ])('"+ADD" answered with an envelope 500 stays on the list and shows %s', async (_what, message) => {
+    const page = await openAs('10001');
+    await card(page, 801).waitFor();
+    h.fault({ path: '/eslip_boot/atdSDmsts', method: 'POST', envelopeStatus: 500, message });
+    await page.locator('app-atd-sd-list ion-button.add').click();
+    await expectToast(page, message || 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await poll(() => h.requests('/eslip_boot/atdSDmsts').length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/atd-sd-list');
+    expect(await page.locator('app-atd-sd-entry').count()).toBe(0);
+  });
 });
 
 describe('doctor\'s notes across zones and failures', () => {

@@ -192,6 +192,23 @@ describe('refusals and bad input', () => {
   });
 
   it.each([
+    ['a day\'s CANCEL', '/eslip_boot/cutidetail/status/', (page: Page) => days(page).first().locator('ion-button').click()],
+    ['Approve', '/eslip_boot/cuti/2602/status/', (page: Page) => page.locator(`${DETAIL} .decisions ion-button`, { hasText: 'Approve' }).click()],
+  ])('a refused %s without a message shows the failure text in danger', async (_what, path, tap) => {
+    const row = { no: 2602, nrp: '10001', nama: 'BUDI SANTOSO', bagian: 'PRODUKSI PERAKITAN', tglPengajuan: '2026-12-18T10:02:00.000+07:00' };
+    const { page, context } = await openAs('30001', `/approval-cuti-detail?data=${encodeURIComponent(JSON.stringify(row))}&selected=atasan1`);
+    await poll(() => dayTexts(page)).toEqual(['1 Dec 28, 2026 CANCEL', '2 Dec 29, 2026 CANCEL']);
+    h.fault({ path, method: 'PUT', envelopeStatus: 409, message: '' });
+    await tap(page);
+    const failure = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
+    await expectToast(page, failure);
+    expect(await toastColor(page, failure)).toBe('danger');
+    expect(h.requests(path)).toHaveLength(1);
+    expect(notices()).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
     ['not JSON', '%7B%22no%22%3A'],
     ['without a number', encodeURIComponent(JSON.stringify({ nrp: '10001' }))],
   ])('a data parameter %s shows the empty screen without decisions and logs a line', async (_case, data) => {

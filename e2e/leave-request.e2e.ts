@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, expectToast, toastColor, toastTexts } from './support/harness';
+import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './support/harness';
 import { poll } from './support/wait';
-import { calendar, chooseOption, dayButton, isFieldDisabled, openCalendar, pickDay, pullToRefresh, tapDay, text } from './support/screen';
+import { calendar, chooseOption, dateField, dayButton, isFieldDisabled, openCalendar, pickDay, pullToRefresh, tapDay, text } from './support/screen';
 import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
@@ -182,6 +182,47 @@ describe('an employee asks for leave', () => {
   });
 });
 
+describe('answers that come late', () => {
+  const listed = (page: Page) => page.locator('app-cuti .requests ion-item').allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim()));
+
+  it('an answer to an earlier range that arrives last does not replace the list of the range on the pickers', async () => {
+    const { page, context } = await openAs('10001', '/cuti');
+    await pickDay(page, 'app-cuti', 'From', 2026, 12, 1);
+    h.fault({ path: '/eslip_boot/cuti/10001/from/01-Dec-2026/to/31-Dec-2026', delayMs: 2500 });
+    await pickDay(page, 'app-cuti', 'To', 2026, 12, 31);
+    await poll(() => h.requests('/to/31-Dec-2026').length).toBe(1);
+    await pickDay(page, 'app-cuti', 'To', 2026, 12, 19);
+    await poll(() => listed(page)).toEqual(['1 Tgl. Pengajuan 18-Dec-2026 No 2602 Status 1']);
+    // The late answer has come once its overlay is gone too.
+    await overlaysGone(page, 15000);
+    await page.waitForLoadState('networkidle');
+    expect(await listed(page)).toEqual(['1 Tgl. Pengajuan 18-Dec-2026 No 2602 Status 1']);
+    expect(await dateField(page, 'app-cuti', 'To').locator('.date-field-text').innerText()).toBe('19-Dec-2026');
+    await context.close();
+  });
+
+  it('while Save is pending, Cancel and Escape leave the form up; it closes on the saved type, which the entry shows', async () => {
+    seedDraft(2701);
+    const { page, context } = await openAs('10001', '/entry-cuti?noCuti=2701');
+    await fillForm(page, 'CUTI TAHUNAN', [2026, 12, 28], [2026, 12, 29], 'Liburan');
+    await poll(() => text(page, `${FORM} .count`)).toBe('2 Hari Kerja');
+    h.fault({ path: '/eslip_boot/cutimaster', method: 'POST', delayMs: 1200 });
+    await button(page, FORM, 'Save').click();
+    await poll(() => isDisabled(page, FORM, 'Cancel')).toBe(true);
+    await button(page, FORM, 'Cancel').dispatchEvent('click');
+    await page.keyboard.press('Escape');
+    // A form that closed would be gone well before the save answers.
+    await page.waitForTimeout(500);
+    expect(await page.locator(FORM).isVisible()).toBe(true);
+    expect(h.requests('/eslip_boot/cutidetail')).toEqual([]);
+    await page.locator(FORM).waitFor({ state: 'detached' });
+    expect(h.requests('/eslip_boot/cutimaster')).toHaveLength(1);
+    await poll(() => h.requests('/eslip_boot/cutidetail').length).toBe(1);
+    await poll(() => text(page, `${ENTRY} .details`)).toBe('1 CUTI TAHUNAN Liburan 28-Dec-26 29-Dec-26 DELETE');
+    await context.close();
+  });
+});
+
 describe('the balance check', () => {
   // 23 Dec to 29 Dec 2026 holds three work days.
   it.each([
@@ -310,16 +351,22 @@ describe('editing a draft', () => {
 });
 
 describe('refusals', () => {
+  const FAILURE = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
   it.each([
-    ['Submit', 'ion-button.submit', 'Status cuti tidak dapat diubah'],
-    ['Delete ', 'ion-button.delete-request', 'Anda tidak berhak melakukan aksi ini'],
-    ['Delete', 'ion-button.delete-type', 'Anda tidak berhak melakukan aksi ini'],
-  ])('a refused "%s" shows its message in danger; no mail, no notice, no navigation', async (_label, selector, message) => {
+    ['Submit', 'ion-button.submit', 'Status cuti tidak dapat diubah', undefined],
+    ['Delete ', 'ion-button.delete-request', 'Anda tidak berhak melakukan aksi ini', undefined],
+    ['Delete', 'ion-button.delete-type', 'Anda tidak berhak melakukan aksi ini', undefined],
+    // The same refusals with the message missing from the reply.
+    ['Submit', 'ion-button.submit', FAILURE, 'PUT'],
+    ['Delete ', 'ion-button.delete-request', FAILURE, 'DELETE'],
+    ['Delete', 'ion-button.delete-type', FAILURE, 'DELETE'],
+  ])('a refused "%s" (%s) shows "%s" in danger; no mail, no notice, no navigation', async (_label, selector, message, silent) => {
     seedDraft(2701, 'DRAFT', [annual(2701, '2026-12-28T00:00:00.000+07:00')]);
     const { page, context } = await openAs('10001', '/entry-cuti?noCuti=2701');
     await poll(() => text(page, `${ENTRY} .details`)).toContain('CUTI TAHUNAN');
     // Submitted from another phone meanwhile: this screen still shows the draft.
     headerOf(2701)!.status = '1';
+    if (silent) h.fault({ path: '/eslip_boot/cuti/', method: silent, envelopeStatus: 409, message: '' });
     await page.locator(`${ENTRY} ${selector}`).click();
     await expectToast(page, message);
     expect(await toastColor(page, message)).toBe('danger');

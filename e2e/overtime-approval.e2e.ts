@@ -172,6 +172,37 @@ describe('decisions on overtime', () => {
     expect(decisions()).toEqual([sent]);
   });
 
+  it.each([
+    ['/approval-ot-plan', 'app-approval-ot-plan', 5501, 'Approve', 'PUT updOt/5501/status/2'],
+    ['/approval-ot-actual', 'app-approval-ot-actual', 5490, 'Reject', 'PUT updOt/5490/status/9'],
+  ])('%s: two clicks on the alert\'s button in one moment send one decision', async (path, screen, no, verb, sent) => {
+    const { page, token } = await openAs('20001', path);
+    await card(page, screen, no).getByRole('button', { name: verb }).click();
+    await alertOnScreen(page);
+    await page.locator('ion-alert button.alert-button', { hasText: verb }).evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await expectToast(page, `No Overtime ${no} berhasil di- ${verb}${verb === 'Approve' ? ' oleh Kasie' : ''}`);
+    await poll(() => card(page, screen, no).count()).toBe(0);
+    await page.waitForLoadState('networkidle');
+    expect(decisions()).toEqual([sent]);
+    expectCleanConsole([token]);
+  });
+
+  it('a refusal without a message shows the failure text', async () => {
+    const { page } = await openAs('20001', '/approval-ot-plan');
+    const screen = 'app-approval-ot-plan';
+    await poll(() => cards(page, screen).count()).toBe(2);
+    h.fault({ path: '/eslip_boot/updOt/', envelopeStatus: 409, message: '' });
+    await card(page, screen, 5501).getByRole('button', { name: 'Approve' }).click();
+    await (await alertOnScreen(page)).tap('Approve');
+    const failure = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
+    await poll(() => toastColor(page, failure)).toBe('danger');
+    await poll(() => listReads().length).toBe(2);
+  });
+
   it('a refused decision shows the reply\'s message, no decision toast, and the list reloads', async () => {
     const { page } = await openAs('20001', '/approval-ot-plan');
     const screen = 'app-approval-ot-plan';

@@ -22,7 +22,7 @@ import {
 import { Level, parseLevel } from '../services/approval.model';
 import { RestService } from '../services/rest.service';
 import { isOk } from '../services/rest.records';
-import { ToastService } from '../services/toast.service';
+import { ToastService, refusalText } from '../services/toast.service';
 import { OneAction } from '../shared/one-action';
 import { mediumDayText } from '../shared/display-dates';
 import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../services/push-fanout';
@@ -96,7 +96,7 @@ export class ApprovalCutiDetailPage {
       this.rest.updateCutiDetailStatus(no, String(cttId ?? ''), dct, code).subscribe({
         next: (reply) => {
           // A refused change is reported; the reload shows the day as the back end keeps it.
-          if (!isOk(reply.status)) this.toast.show('danger', String(reply.message ?? ''));
+          if (!isOk(reply.status)) this.toast.show('danger', refusalText(reply));
           this.fetchCutiHeader(no, done);
           this.readDeviceLists();
         },
@@ -119,7 +119,7 @@ export class ApprovalCutiDetailPage {
         next: (reply) => {
           done();
           if (!isOk(reply.status)) {
-            this.toast.show('danger', String(reply.message ?? ''));
+            this.toast.show('danger', refusalText(reply));
             return;
           }
           const word = CUTI_DECISION_WORDS[code];

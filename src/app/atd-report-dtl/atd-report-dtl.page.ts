@@ -68,9 +68,11 @@ export class AtdReportDtlPage {
   }
 
   fetchReport(read: ReportRead): void {
-    void this.loading.show('Mohon Tunggu...');
     const call = this.rest[read.name] as (...args: string[]) => Observable<ApiReply>;
-    this.answer(call.apply(this.rest, read.args), (data) => this.dataAtd.set(Array.isArray(data) ? data : []));
+    const request = call.apply(this.rest, read.args);
+    // Up only once there is a request whose end closes it.
+    void this.loading.show('Mohon Tunggu...');
+    this.answer(request, (data) => this.dataAtd.set(Array.isArray(data) ? data : []));
   }
 
   private answer(read: Observable<ApiReply>, keep: (data: unknown) => void): void {

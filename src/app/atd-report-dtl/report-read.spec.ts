@@ -43,6 +43,9 @@ describe('reportRead', () => {
     ['shift 2 is sent as it is', '120', '2', 'WFH', 'atdQ4dWFH/so/120/tgl/05-Mar-2021/shift/2/status/CT'],
     ['a section is one segment', 'a/b', '1', 'TLB', 'atdQ4d/so/a%2Fb/tgl/05-Mar-2021/shift/1/status/TLB'],
     ['a code is one segment', '120', '99', 'T L', 'atdQ4dAllShf/so/120/tgl/05-Mar-2021/status/T%20L'],
+    ['"constructor" is a plain code', '120', '1', 'constructor', 'atdQ4d/so/120/tgl/05-Mar-2021/shift/1/status/constructor'],
+    ['"toString" is a plain code', '0', '99', 'toString', 'atdQ4dAllShfAllSo/tgl/05-Mar-2021/status/toString'],
+    ['"__proto__" is a plain code', '120', '99', '__proto__', 'atdQ4dAllShf/so/120/tgl/05-Mar-2021/status/__proto__'],
   ])('%s', (_case, so, shift, code, path) => {
     expect(pathSent(so, shift, code)).toBe(path);
   });

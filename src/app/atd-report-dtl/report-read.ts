@@ -24,7 +24,8 @@ const KINDS: Record<string, '' | 'WFH' | 'Cvd' | 'Unk'> = { WFH: 'WFH', COVID: '
 
 /** The one read a category, shift and section call for. */
 export function reportRead({ so, tgl, shift, code }: ReportParams): ReportRead {
-  const kind = KINDS[code] ?? '';
+  // A code from a typed address or a stored notice may be any text: only the table's own keys count.
+  const kind = Object.hasOwn(KINDS, code) ? KINDS[code] : '';
   const allShf = shift === '99';
   const allSo = so === '0';
   const status = kind === '' ? [code] : kind === 'WFH' ? [WFH_STATUS] : [];

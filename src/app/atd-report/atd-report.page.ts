@@ -167,8 +167,8 @@ export class AtdReportPage {
       },
       error: (error) => {
         console.log('error get list snapshot', error);
+        // Nothing opens: after a 403 the login screen is up, and an empty select offers nothing anyway.
         this.toast.show('danger', 'Sambungan Terputus!');
-        this.openSections();
       },
     });
   }

@@ -71,12 +71,32 @@ describe('AtdSdEntryPage', () => {
     page.deleteAtdSd();
     expect(sent).toEqual([['update', '9', 'Flu', null, null, '1', stored.attach1, null]]);
     replies[0].next({ status: 200 });
+    replies[0].complete();
     expect(toasts).toEqual(['success Data Berhasil Disimpan.']);
     page.submitAtdSd('9', 'Flu');
     expect(sent).toHaveLength(2);
   });
 
+  it('a From past To clears To; a loaded note that ends before it starts is neither saved nor submitted', () => {
+    const page = open();
+    page.fromDateValue('2027-01-05');
+    page.toDateValue('2027-01-07');
+    page.fromDateValue('2027-01-07');
+    expect([page.fromDate(), page.toDate()]).toEqual(['07-Jan-2027', '07-Jan-2027']);
+    page.fromDateValue('2027-01-08');
+    expect([page.fromDate(), page.toDate()]).toEqual(['08-Jan-2027', null]);
+
+    TestBed.resetTestingModule();
+    const other = open();
+    load.next({ status: 200, data: { ...stored, tglAkhir: '2027-01-04T00:00:00.000+07:00' } });
+    other.saveAtdSd('9');
+    other.submitAtdSd('9', 'Flu');
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual(['danger Tanggal To tidak boleh sebelum tanggal From.', 'danger Tanggal To tidak boleh sebelum tanggal From.']);
+  });
+
   it.each<[string, unknown, string[], string[]]>([
+    ['a refused DELETE without a message shows the failure text', { status: 409 }, ['danger Gagal memuat data. Silahkan coba dalam beberapa saat.'], []],
     ['a refused DELETE shows the reply\'s message and stays', { status: 409, message: 'Tidak boleh' }, ['danger Tidak boleh'], []],
     ['a DELETE done leads to the list', { status: '200' }, ['light Delete berhasil.'], ['/atd-sd-list']],
   ])('%s', (_, reply, shown, urls) => {

@@ -15,18 +15,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { DoctorNote, entryStatus, hasPhoto, noteQueryFrom, pointInTime } from '../services/doctor-note.model';
+import { DoctorNote, endsBeforeStart, entryStatus, hasPhoto, noteQueryFrom, pointInTime } from '../services/doctor-note.model';
 import { DoctorNoteService } from '../services/doctor-note.service';
 import { LoadingService } from '../services/loading.service';
 import { PhotoCaptureService, PhotoSlot } from '../services/photo-capture.service';
 import { RestService } from '../services/rest.service';
 import { ApiReply, isOk } from '../services/rest.records';
-import { ToastService } from '../services/toast.service';
+import { ToastService, refusalText } from '../services/toast.service';
 import { UploadToastService } from '../services/upload-toast.service';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { jakartaDayText } from '../shared/date-value';
 import { shownImage } from '../shared/images';
+import { OneAction } from '../shared/one-action';
 
+const END_BEFORE_START = 'Tanggal To tidak boleh sebelum tanggal From.';
 
 type Field = 'diagnosa' | 'fromDate' | 'toDate' | 'imgSurat1' | 'imgSurat2';
 
@@ -64,7 +66,8 @@ export class AtdSdEntryPage {
   /** Save and SUBMIT write the whole note, so they wait for it to be loaded and never send after a failed load. */
   readonly loaded = signal(false);
   /** A save, submit or delete is under way; the buttons start nothing more until it has answered. */
-  readonly busy = signal(false);
+  private readonly writing = new OneAction();
+  readonly busy = this.writing.pending;
   /** Fields the user has changed; the load fills only the others. */
   private readonly changed = new Set<Field>();
 
@@ -115,6 +118,11 @@ export class AtdSdEntryPage {
     this.changed.add('fromDate');
     this.fromDate.set(format(parseISO(day.slice(0, 10)), 'dd-MMM-yyyy'));
     this.toMinDate.set(day.slice(0, 10));
+    // A note never ends before it starts: a From past To clears To.
+    if (endsBeforeStart(this.fromDate(), this.toDate())) {
+      this.changed.add('toDate');
+      this.toDate.set(null);
+    }
   }
 
   toDateValue(day: string): void {
@@ -148,11 +156,15 @@ export class AtdSdEntryPage {
     this.write('Deleting...', () => this.rest.deleteAtdSd(this.noSd()), () => {
       this.toast.show('light', 'Delete berhasil.');
       void this.router.navigateByUrl('/atd-sd-list');
-    }, (reply) => this.toast.show('danger', String(reply.message ?? '')));
+    }, (reply) => this.toast.show('danger', refusalText(reply)));
   }
 
   private update(noSd: string, diagnosa: string | null, flag: '1' | '2'): Observable<ApiReply> | null {
     if (!this.loaded()) return null;
+    if (endsBeforeStart(this.fromDate(), this.toDate())) {
+      this.toast.show('danger', END_BEFORE_START);
+      return null;
+    }
     return this.rest.updateAtdSdFlag(
       noSd, diagnosa || null, pointInTime(this.fromDate()), pointInTime(this.toDate()), flag, this.imgSurat1(), this.imgSurat2(),
     );
@@ -165,22 +177,18 @@ export class AtdSdEntryPage {
     done: () => void,
     refused: (reply: ApiReply) => void,
   ): void {
-    if (this.busy()) return;
-    const sent = request();
-    if (!sent) return;
-    this.busy.set(true);
-    void this.loading.show(overlay);
-    sent.subscribe({
-      next: (reply) => {
-        void this.loading.dismiss();
-        this.busy.set(false);
-        if (isOk(reply.status)) done();
-        else refused(reply);
-      },
-      error: () => {
-        void this.loading.dismiss();
-        this.busy.set(false);
-      },
+    this.writing.run(() => {
+      const sent = request();
+      if (!sent) return;
+      void this.loading.show(overlay);
+      return sent.subscribe({
+        next: (reply) => {
+          void this.loading.dismiss();
+          if (isOk(reply.status)) done();
+          else refused(reply);
+        },
+        error: () => void this.loading.dismiss(),
+      });
     });
   }
 

@@ -62,10 +62,21 @@ describe('AtdSdListPage', () => {
     page.goToEntryAtd();
     expect(asked.filter((a) => a.startsWith('create'))).toEqual(['create 90001 100 1']);
     created[0].next({ status: 200, data: { id: 12, flag: 1 } });
+    created[0].complete();
     expect(opened).toEqual([[['/atd-sd-entry'], { queryParams: { noSd: '12', nrp: '90001', flagSd: '1', nama: 'DEWI' } }]]);
     page.goToEntryAtd();
     created[1].next({ status: 200, data: null });
     expect(opened).toHaveLength(1);
     expect(toasts).toEqual(['danger Gagal memuat data. Silahkan coba dalam beberapa saat.']);
+  });
+
+  it.each([
+    [{ status: 500, message: 'Draft gagal dibuat', data: { id: 12, flag: 1 } }, 'danger Draft gagal dibuat'],
+    [{ status: '500', data: { id: 12, flag: 1 } }, 'danger Gagal memuat data. Silahkan coba dalam beberapa saat.'],
+  ])('"+ADD" answered %j opens nothing and shows "%s"', async (reply, toast) => {
+    const page = await open([]);
+    page.goToEntryAtd();
+    created[0].next(reply);
+    expect([opened, toasts]).toEqual([[], [toast]]);
   });
 });

@@ -19,8 +19,9 @@ import { DoctorNote, detailRoute, noteQuery, openableNote, statusLabel } from '.
 import { LoadingService } from '../services/loading.service';
 import { hasStatus, isOk, type ApiReply } from '../services/rest.records';
 import { FAILURE_TOAST, OVERLAY_TEXT, RestService } from '../services/rest.service';
-import { ToastService } from '../services/toast.service';
+import { ToastService, refusalText } from '../services/toast.service';
 import { jakartaDayText } from '../shared/date-value';
+import { OneAction } from '../shared/one-action';
 import { hrRole } from '../shared/hr-role';
 import { Personal, readUserData } from '../services/user';
 
@@ -49,7 +50,8 @@ export class AtdSdListPage {
   readonly resStatus = signal<unknown>(undefined);
   readonly dataSD = signal<DoctorNote[]>([]);
   /** "+ADD" makes one draft per tap only after the last one has answered. */
-  readonly adding = signal(false);
+  private readonly add = new OneAction();
+  readonly adding = this.add.pending;
 
   readonly dayText = (value: unknown) => jakartaDayText(value);
   readonly statusLabel = statusLabel;
@@ -91,16 +93,15 @@ export class AtdSdListPage {
   }
 
   addAtdHeaderSD(nrp: string, soId: unknown, flag: string): void {
-    if (this.adding()) return;
-    this.adding.set(true);
-    const done = () => this.adding.set(false);
-    this.rest.createAtdSd(nrp, soId as string, flag).subscribe({
-      next: (reply) => {
-        done();
-        this.open(reply.data, { nrp: this.nrp, nama: this.nama });
-      },
-      error: done,
-    });
+    this.add.run(() =>
+      this.rest.createAtdSd(nrp, soId as string, flag).subscribe({
+        next: (reply) => {
+          if (!isOk(reply.status)) this.toast.show('danger', refusalText(reply));
+          else this.open(reply.data, { nrp: this.nrp, nama: this.nama });
+        },
+        error: () => undefined,
+      }),
+    );
   }
 
   goToDetailAtd(id: unknown): void {

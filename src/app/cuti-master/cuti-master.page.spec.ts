@@ -38,8 +38,9 @@ describe('CutiMasterPage saving', () => {
   });
 
   /** The form with CUTI TAHUNAN over 28-29 Dec chosen and the two work days answered. */
-  function filledForm(): CutiMasterPage {
+  function filledForm(modal?: HTMLIonModalElement): CutiMasterPage {
     const form = TestBed.runInInjectionContext(() => new CutiMasterPage());
+    form.modal = modal;
     form.noCuti = '2701';
     form.nrp = '10001';
     form.ngOnInit();
@@ -52,7 +53,7 @@ describe('CutiMasterPage saving', () => {
     return form;
   }
 
-  it('posts the type, then its days, and closes only after both have answered; a second tap meanwhile posts nothing', () => {
+  it('posts the type, then its days, and closes only after both have answered; a second tap meanwhile posts nothing', async () => {
     const form = filledForm();
     form.saveModal();
     form.saveModal();
@@ -63,23 +64,52 @@ describe('CutiMasterPage saving', () => {
       `detail ${JSON.stringify(DAYS.map((d) => ({ id: { ctNo: '2701', cttId: 'CT01', dct: d.workDay }, flag: '0' })))}`,
     ]);
     detail.next({ status: 200, message: '', data: null });
-    expect(calls.slice(2)).toEqual(['close Wrapped Up!']);
+    await vi.waitFor(() => expect(calls.slice(2)).toEqual(['close Wrapped Up!']));
   });
 
-  it('a refused type shows its message and keeps the form open for another try', async () => {
+  it.each([
+    [{ status: 409, message: 'Jenis cuti sudah ada', data: null }, 'Jenis cuti sudah ada'],
+    [{ status: 409, data: null }, 'Gagal memuat data. Silahkan coba dalam beberapa saat.'],
+  ])('a refused type (%j) shows "%s" and keeps the form open for another try', async (reply, text) => {
     const form = filledForm();
     form.saveModal();
-    master.next({ status: 409, message: 'Jenis cuti sudah ada', data: null });
-    expect(calls).toEqual(['master 2701|CT01|Liburan', 'toast danger Jenis cuti sudah ada']);
+    master.next(reply as ApiReply);
+    expect(calls).toEqual(['master 2701|CT01|Liburan', `toast danger ${text}`]);
     await vi.waitFor(() => expect(form.canSave()).toBe(true));
   });
 
-  it('refused days are reported, and the form closes on the stored type', () => {
+  it('refused days are reported, and the form closes on the stored type', async () => {
     const form = filledForm();
     form.saveModal();
     master.next({ status: 200, message: '', data: null });
     detail.next({ status: 409, message: 'Anda tidak berhak melakukan aksi ini', data: null });
-    expect(calls.slice(2)).toEqual(['toast danger Anda tidak berhak melakukan aksi ini', 'close Wrapped Up!']);
+    await vi.waitFor(() => expect(calls.slice(2)).toEqual(['toast danger Anda tidak berhak melakukan aksi ini', 'close Wrapped Up!']));
+  });
+
+  it('while Save is pending neither Cancel nor the back button closes the form; it closes once the save has answered', async () => {
+    const modal = { dismiss: async (v: unknown) => void calls.push(`close ${v}`) } as unknown as HTMLIonModalElement;
+    const form = filledForm(modal);
+    const mayClose = () => (modal.canDismiss as () => Promise<boolean>)();
+    expect(await mayClose()).toBe(true);
+    form.saveModal();
+    form.closeModal();
+    expect(await mayClose()).toBe(false);
+    master.next({ status: 200, message: '', data: null });
+    form.closeModal();
+    expect(calls.filter((c) => c.startsWith('close'))).toEqual([]);
+    detail.next({ status: 200, message: '', data: null });
+    await vi.waitFor(() => expect(calls.filter((c) => c.startsWith('close'))).toEqual(['close Wrapped Up!']));
+    expect(await mayClose()).toBe(true);
+  });
+
+  it.each([
+    ['fails', () => workDays.error('down')],
+    ['answers without a list', () => workDays.next({ status: 200, message: '', data: null } as ApiReply)],
+  ])('a second work-day read that %s leaves no day lines of the first range and Save shut', (_what, answer) => {
+    const form = filledForm();
+    form.toDateValue('2026-12-30');
+    answer();
+    expect([form.data(), form.cutiCount(), form.canSave()]).toEqual([[], undefined, false]);
   });
 
   it('an answer for a type no longer chosen is dropped, so its days cannot be saved under the new one', () => {

@@ -18,7 +18,7 @@ import { LoadingService } from '../services/loading.service';
 import { CutiDetailInput, isOk } from '../services/rest.records';
 import { Param } from '../services/rest.operations';
 import { RestService } from '../services/rest.service';
-import { ToastService } from '../services/toast.service';
+import { ToastService, refusalText } from '../services/toast.service';
 import { OneAction } from '../shared/one-action';
 import { DateFieldComponent } from '../shared/date-field/date-field.component';
 import { formatDay } from '../shared/dates';
@@ -71,6 +71,8 @@ export class CutiMasterPage {
   readonly mediumDayText = mediumDayText;
 
   ngOnInit(): void {
+    // Neither the back button nor a key closes the form under a save that is still going.
+    if (this.modal) this.modal.canDismiss = async () => !this.saving.pending();
     this.fetchHakCuti(this.nrp ?? '');
   }
 
@@ -120,6 +122,7 @@ export class CutiMasterPage {
         const type = this.kodeCutiSelected();
         if (!days || !type) {
           console.log('WORK DAYS: no list in the answer');
+          this.dropDays(seq);
           return;
         }
         this.data.set(days);
@@ -130,8 +133,15 @@ export class CutiMasterPage {
         this.cutiDetailData = leaveDayRows(String(this.noCuti ?? ''), type.cttId, days);
         console.log('WORK DAYS', from, to, this.cutiCount(), short ? 'SHORT' : 'OK');
       },
-      error: () => undefined,
+      error: () => this.dropDays(seq),
     });
+  }
+
+  /** A range without an answer lists no days: lines of an earlier range must not stand under this To. */
+  private dropDays(seq: number): void {
+    if (seq !== this.readSeq) return;
+    this.data.set([]);
+    this.checkSisa.set(false);
   }
 
   /** To, the count, the listed days and their rows go; a read still on its way is dropped. */
@@ -157,39 +167,40 @@ export class CutiMasterPage {
 
   addCutiMaster(noCuti: string, cttId: string, reason: string): void {
     const rows = this.cutiDetailData;
-    this.saving.run(() => new Promise<void>((done) => {
+    const saved = new Promise<boolean>((done) => {
       this.rest.createCutiMaster(noCuti, cttId, reason).subscribe({
         next: (reply) => {
           console.log('CUTI MASTER', reply.status);
           if (!isOk(reply.status)) {
-            done();
-            this.toast.show('danger', String(reply.message ?? ''));
+            done(false);
+            this.toast.show('danger', refusalText(reply));
             return;
           }
           this.addCutiDetail(rows, done);
         },
-        error: () => done(),
+        error: () => done(false),
       });
-    }));
+    });
+    if (!this.saving.run(() => saved)) return;
+    // The guard has ended by the time this runs, so the form may close.
+    void saved.then((close) => close && this.closeModal());
   }
 
   /** The type is stored by now: whatever the days' answer, the form closes and the entry shows what is there. */
-  addCutiDetail(rows: CutiDetailInput[], done: () => void): void {
+  addCutiDetail(rows: CutiDetailInput[], done: (close: boolean) => void): void {
     this.rest.createCutiDetail(rows).subscribe({
       next: (reply) => {
         console.log('CUTI DETAIL', reply.status);
-        done();
-        if (!isOk(reply.status)) this.toast.show('danger', String(reply.message ?? ''));
-        this.closeModal();
+        if (!isOk(reply.status)) this.toast.show('danger', refusalText(reply));
+        done(true);
       },
-      error: () => {
-        done();
-        this.closeModal();
-      },
+      error: () => done(true),
     });
   }
 
   closeModal(): void {
+    // Cancel waits for a pending save: the entry reloads when the form closes and must see what was saved.
+    if (this.saving.pending()) return;
     // The form's own modal: a date picker of the form that is still closing must not be taken for it.
     void (this.modal ? this.modal.dismiss(CLOSED) : this.modals.dismiss(CLOSED)).catch(() => undefined);
   }

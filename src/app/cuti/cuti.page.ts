@@ -66,6 +66,8 @@ export class CutiPage {
   readonly toDate = signal<string | undefined>(undefined);
   readonly toMinDate = signal<string | undefined>(undefined);
   readonly entry = new OneAction();
+  /** Which range read is current: an answer to an earlier range is dropped. */
+  private rangeSeq = 0;
 
   readonly isLeader = () => isLeader({ staffFlag: this.staffFlag() ?? '' });
   readonly dayText = dayText;
@@ -112,11 +114,12 @@ export class CutiPage {
   }
 
   fetchCutiByRange(nrp: string, from: string, to: string): void {
+    const seq = ++this.rangeSeq;
     void this.loading.show('Mohon Tunggu...');
     this.rest.getCutiByRange(nrp, from, to).subscribe({
       next: (reply) => {
         void this.loading.dismiss();
-        this.rows.set(Array.isArray(reply.data) ? reply.data : null);
+        if (seq === this.rangeSeq) this.rows.set(Array.isArray(reply.data) ? reply.data : null);
       },
       error: () => void this.loading.dismiss(),
     });

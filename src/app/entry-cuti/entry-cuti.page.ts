@@ -26,7 +26,7 @@ import { CutiMasterPage } from '../cuti-master/cuti-master.page';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ApiReply, isOk } from '../services/rest.records';
 import { RestService } from '../services/rest.service';
-import { ToastService } from '../services/toast.service';
+import { ToastService, refusalText } from '../services/toast.service';
 import { OneAction } from '../shared/one-action';
 import { shortDayText } from '../shared/display-dates';
 import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../services/push-fanout';
@@ -165,7 +165,7 @@ export class EntryCutiPage {
             return;
           }
           done();
-          this.toast.show('danger', String(reply.message ?? ''));
+          this.toast.show('danger', refusalText(reply));
         },
         error: () => done(),
       });

@@ -17,7 +17,7 @@ import { isOk } from './rest.records';
 import { ToastService } from './toast.service';
 import { jakartaDayText } from '../shared/date-value';
 import { shownImage } from '../shared/images';
-
+import { OneAction } from '../shared/one-action';
 import { Personal, readPersonal } from './user';
 
 /** What the shared approval template uses. */
@@ -53,7 +53,8 @@ export abstract class SdApproval {
   readonly imgSurat1 = signal<string | null>(null);
   readonly imgSurat2 = signal<string | null>(null);
   /** A decision is under way; neither button starts another until it has answered. */
-  readonly deciding = signal(false);
+  private readonly decision = new OneAction();
+  readonly deciding = this.decision.pending;
 
   /** The owner and the signed-in user compared loosely: the same digits as text and as number are one person. */
   readonly showFooter = computed(() => {
@@ -97,24 +98,20 @@ export abstract class SdApproval {
   }
 
   approveAtdSd(noSd: string, flag: number): void {
-    if (this.deciding()) return;
-    this.deciding.set(true);
-    void this.loading.show('Loading...');
-    this.rest.approveAtdSdFlag(noSd, flag).subscribe({
-      next: (reply) => {
-        void this.loading.dismiss();
-        this.deciding.set(false);
-        if (!isOk(reply.status)) {
-          this.toast.show('error', 'Save Gagal. Coba refresh ulang / coba kembali.');
-          return;
-        }
-        this.toast.show('success', 'Approval/Reject Berhasil. Silahkan lapor ke pihak terkait');
-        void this.router.navigateByUrl('/atd-sd-list');
-      },
-      error: () => {
-        void this.loading.dismiss();
-        this.deciding.set(false);
-      },
+    this.decision.run(() => {
+      void this.loading.show('Loading...');
+      return this.rest.approveAtdSdFlag(noSd, flag).subscribe({
+        next: (reply) => {
+          void this.loading.dismiss();
+          if (!isOk(reply.status)) {
+            this.toast.show('error', 'Save Gagal. Coba refresh ulang / coba kembali.');
+            return;
+          }
+          this.toast.show('success', 'Approval/Reject Berhasil. Silahkan lapor ke pihak terkait');
+          void this.router.navigateByUrl('/atd-sd-list');
+        },
+        error: () => void this.loading.dismiss(),
+      });
     });
   }
 }

@@ -1,6 +1,6 @@
 import { isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { toDate } from '../shared/date-value';
+import { jakartaDayText, toDate } from '../shared/date-value';
 import { recordOf } from './rest.records';
 import { jakartaMidnight } from '../shared/dates';
 
@@ -76,6 +76,12 @@ export function pointInTime(value: unknown): string | null {
     return isValid(day) ? new Date(jakartaMidnight(day)).toISOString() : null;
   }
   return toDate(value)?.toISOString() ?? null;
+}
+
+/** Whether a sick period ends on a day before it starts, the days compared as the screens show them. */
+export function endsBeforeStart(from: unknown, to: unknown): boolean {
+  const [start, end] = [from, to].map((value) => toDate(jakartaDayText(value))?.getTime());
+  return start !== undefined && end !== undefined && end < start;
 }
 
 /** A value a photo slot may hold: any text counts, the empty one too; null and absence do not. */

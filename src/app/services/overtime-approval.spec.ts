@@ -199,6 +199,20 @@ describe('OvertimeApproval', () => {
       expect(alerts.length).toBe(2);
     });
 
+    it.each(['Approve', 'Reject'])('two clicks on the alert\'s "%s" in one moment send one decision', async (verb) => {
+      const ot = await listed(OT_PLAN_SCREEN, 1, 0);
+      if (verb === 'Approve') ot.approve(DOC);
+      else ot.reject(DOC);
+      await flush();
+      const button = alerts[0].options.buttons.find((b) => b.text === verb)!;
+      button.handler?.();
+      button.handler?.();
+      alerts[0].dismiss();
+      await flush();
+      await flush();
+      expect([sent().length, ot.busy()]).toEqual([1, false]);
+    });
+
     it('a decision on its way takes no further decision until the list has reloaded', async () => {
       const answer = new Subject<ApiReply>();
       answers['updOtMaster'] = () => answer;
@@ -222,6 +236,8 @@ describe('OvertimeApproval', () => {
 
     it.each([
       [{ status: 409, message: 'Status lembur tidak dapat diubah' }, 'toast danger Status lembur tidak dapat diubah'],
+      [{ status: 409 }, 'toast danger Gagal memuat data. Silahkan coba dalam beberapa saat.'],
+      [{ status: 500, message: ' ' }, 'toast danger Gagal memuat data. Silahkan coba dalam beberapa saat.'],
       [{ status: '200', message: 'Sukses' }, 'toast success No Overtime OT/2021/001 berhasil di- Approve oleh Kasie'],
     ])('answer %j shows "%s" and reloads the list', async (reply, toast) => {
       answers['updOtMaster'] = () => of(reply);

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
+import { OneAction } from '../shared/one-action';
 import { OT_ACTUAL, OT_PLAN, OtDocument, OtKind, OtLevelKey, chooseLevel, decisionToast } from '../shared/overtime';
 import { readPersonal } from './user';
 import { LoadingService } from './loading.service';
@@ -11,7 +12,7 @@ import { encodeSegment } from './rest.urls';
 import { isOk } from './rest.records';
 import type { CountRecord, OvertimeRecord } from './rest.records';
 import { StoreKey } from './store-keys';
-import { ToastService } from './toast.service';
+import { ToastService, refusalText } from './toast.service';
 
 type ListRead = (rest: RestService, nrp: string) => Observable<OvertimeRecord>;
 
@@ -65,7 +66,8 @@ export class OvertimeApproval {
   readonly selected = signal<OtLevelKey | undefined>(undefined);
   readonly listData = signal<OtDocument[] | undefined>(undefined);
   /** A decision is on its way, from its alert to the reloaded list: further taps start nothing. */
-  readonly busy = signal(false);
+  private readonly deciding = new OneAction();
+  readonly busy = this.deciding.pending;
   readonly title = computed(() => this.kind.title + this.level());
 
   /** Learns the user's level from the two counts and loads that level's list; no level leaves the screen as it is. */
@@ -130,30 +132,27 @@ export class OvertimeApproval {
     return this.confirm(no, code, 'Reject');
   }
 
-  private async confirm(no: unknown, code: string, verb: keyof typeof CONFIRM_TEXT): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    let decided = false;
-    try {
-      const alert = await this.alerts.create({
-        header: 'Submit',
-        message: `<b>${CONFIRM_TEXT[verb]}</b>`,
-        buttons: [
-          { text: 'Cek Ulang', role: 'cancel' },
-          {
-            text: verb,
-            handler: () => {
-              decided = true;
-              void this.updateOtMaster(no, code).finally(() => this.busy.set(false));
-            },
-          },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    } finally {
-      if (!decided) this.busy.set(false);
-    }
+  /** Ends when the alert has closed without a decision, or when the decision and the reload have answered. */
+  private confirm(no: unknown, code: string, verb: keyof typeof CONFIRM_TEXT): Promise<void> {
+    let chain: Promise<void> = Promise.resolve();
+    this.deciding.run(() => (chain = this.askThenDecide(no, code, verb)));
+    return chain;
+  }
+
+  private async askThenDecide(no: unknown, code: string, verb: keyof typeof CONFIRM_TEXT): Promise<void> {
+    // Two clicks on the alert's button in one moment run its handler twice: the first one decides.
+    let decision: Promise<void> | undefined;
+    const alert = await this.alerts.create({
+      header: 'Submit',
+      message: `<b>${CONFIRM_TEXT[verb]}</b>`,
+      buttons: [
+        { text: 'Cek Ulang', role: 'cancel' },
+        { text: verb, handler: () => void (decision ??= this.updateOtMaster(no, code)) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    await decision;
   }
 
   /** Sends the decision; whatever the back end answers, the check and the list run again. */
@@ -163,7 +162,7 @@ export class OvertimeApproval {
     if (!reply) return;
     const done = isOk(reply.status) ? decisionToast(code, no) : null;
     if (done) this.toast.show(done.color, done.message);
-    else this.toast.show('danger', String(reply.message ?? ''));
+    else this.toast.show('danger', refusalText(reply));
     await this.reloadStorage();
   }
 

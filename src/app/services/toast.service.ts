@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { escapeHtml } from '../shared/html';
+import { FAILURE_TOAST } from './rest.urls';
 
 export type ToastColor = 'danger' | 'warning' | 'light' | 'success' | 'primary' | 'error' | 'secondary';
 
@@ -17,4 +18,11 @@ export class ToastService {
       .then((controller) => controller.create({ message: escapeHtml(message), color, position: 'top', duration: 5000, animated: true }))
       .then((toast) => toast.present());
   }
+}
+
+/** What a refusal from the back end tells the user: its message, or the failure text when it gave none. */
+export function refusalText(reply: { message?: unknown } | null | undefined): string {
+  const message = reply?.message;
+  const text = message === null || message === undefined ? '' : String(message);
+  return text.trim() === '' ? FAILURE_TOAST : text;
 }
