@@ -9,7 +9,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 /** The first screen's own module. */
-const FIRST_SCREEN = 'src/app/auth/login/login.page.ts';
+const FIRST_SCREEN = 'src/app/sign-in/auth/login/login.page.ts';
 /** Modules whose dynamic imports run before the first screen is drawn. */
 const LOADED_AT_START = [
   // The router outlet waits for its swipe gesture before it shows a page.

@@ -1,0 +1,41 @@
+import { Component, inject, signal } from '@angular/core';
+import { format } from 'date-fns';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { readPersonal } from '../../../services/user';
+
+/** A new medical claim; its buttons are not connected yet. */
+@Component({
+  selector: 'app-med-reimburse',
+  templateUrl: './med-reimburse.page.html',
+  styleUrl: './med-reimburse.page.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonItem, IonSelect, IonSelectOption, IonButton, IonIcon, IonFooter],
+})
+export class MedReimbursePage {
+  private readonly nav = inject(NavController);
+  /** The device's date when the screen was made: a claim number keeps its day. */
+  readonly today = format(new Date(), 'yyyyMMdd');
+  readonly medId = signal('');
+
+  constructor() {
+    addIcons({ add });
+    void readPersonal(inject(KeyValueStore))
+      .then((personal) => personal && this.medId.set(this.today + personal.nrp))
+      .catch(() => undefined);
+  }
+
+  goToMedDetail(): void {
+    void this.nav.navigateForward('med-reimburse-detail');
+  }
+}

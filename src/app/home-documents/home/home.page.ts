@@ -1,0 +1,214 @@
+import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp, briefcase, checkmarkDone, time, timerOutline } from 'ionicons/icons';
+import { RestService } from '../../services/rest.service';
+import type { Param } from '../../services/rest.operations';
+import { SysdateService } from '../../services/sysdate.service';
+import { LocationService } from '../../services/location.service';
+import { SessionCacheService, SignInReads } from '../../services/session-cache.service';
+import { StoreKey } from '../../services/store-keys';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { PlatformKind } from '../../platform/platform-kind';
+import { AppControl } from '../../platform/app-control';
+import { chartMonth } from '../../shared/chart';
+import { isToday, today } from '../../shared/dates';
+import { readPersonal } from '../../services/user';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from './attendance-pie';
+import { chipTime, isOutdated } from './home.rules';
+import { BCP_TILE, CARD_ROW, MENU } from './home.menu';
+import { HomeAlerts } from './home.alerts';
+import { MonthChart } from './month-chart';
+import { QuickAccess } from './quick-access';
+import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
+
+/** What the sign-in navigation hands over. */
+interface HandOver {
+  username?: unknown;
+  labelData?: unknown;
+  valueData?: unknown;
+}
+
+const ignore = () => undefined;
+
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, IonChip, IonIcon, IonLabel, IonCard],
+  providers: [LocationService],
+})
+export class HomePage {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly rest = inject(RestService);
+  private readonly sysdate = inject(SysdateService);
+  private readonly store = inject(KeyValueStore);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(HomeAlerts);
+  private readonly app = inject(AppControl);
+  private readonly kind = inject(PlatformKind);
+  private readonly location = inject(LocationService);
+  private readonly caches = inject(SessionCacheService);
+  private readonly quick = new QuickAccess();
+  private readonly chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
+  private readonly chart = new MonthChart(this.chartCanvas);
+
+  readonly cardRow = CARD_ROW;
+  readonly canvasWidth = CANVAS_WIDTH;
+  readonly canvasHeight = CANVAS_HEIGHT;
+  /** 1.15 cards per view, no space between them; the card row's styles read both. */
+  readonly slideOptsTop = { slidesPerView: 1.15, spaceBetween: 0 };
+
+  readonly today = signal('');
+  firstDay = '';
+  lastDay = '';
+  readonly fullName = signal('VEK Q4D');
+  readonly jobTitle = signal('Mobile HR Application');
+  nrp?: string;
+  soId?: Param;
+  vekId?: Param;
+  readonly staffFlag = signal<string | undefined>(undefined);
+  readonly timeIn = signal<unknown>(undefined);
+  readonly timeOut = signal<unknown>(undefined);
+  readonly labelData = this.chart.labelData;
+  readonly valueData = this.chart.valueData;
+  readonly chartSummary = this.chart.summary;
+  readonly bcpData = signal<unknown[] | null>([]);
+
+  readonly timeInText = computed(() => chipTime(this.timeIn(), 'Tap In'));
+  readonly timeOutText = computed(() => chipTime(this.timeOut(), 'Tap Out'));
+  readonly showApprovals = computed(() => this.staffFlag() === 'Y');
+  readonly menu = computed(() => ((this.bcpData()?.length ?? 0) > 0 ? [...MENU, BCP_TILE] : MENU));
+
+  private handedOver?: number;
+
+  constructor() {
+    addIcons({ timerOutline, arrowDown, arrowUp, briefcase, time, checkmarkDone });
+    this.takeToday(new Date());
+    this.store.get<unknown>(StoreKey.bcpData).then((roles) => this.bcpData.set(Array.isArray(roles) ? roles : []), ignore);
+  }
+
+  /** The slices' colours of this entry. */
+  get colorArray(): string[] {
+    return this.chart.colours;
+  }
+
+  ionViewWillEnter(): void {
+    this.takeHandOver();
+    // Only the entry that follows a sign-in uses what it has just read; every later one reads afresh.
+    const signIn = this.caches.takeSignInReads();
+    this.sysdate.fetchSysdate((day) => this.enterWithServerDate(day, signIn));
+  }
+
+  doRefresh(event: RefreshEvent): void {
+    completeRefreshAfterDelay(event.target, () => {
+      // No date gate on this path: any answer reloads.
+      this.sysdate.fetchSysdate(() => {
+        this.takeToday(new Date());
+        const nrp = this.nrp;
+        void this.fetchPersonal();
+        if (nrp) this.caches.refreshBcp(nrp, (roles) => this.bcpData.set(Array.isArray(roles) ? roles : null));
+      });
+    }, this.destroyRef);
+  }
+
+  open(route: string): void {
+    void this.quick.go([route]);
+  }
+
+  goEntryCuti(): void {
+    this.quick.newCuti(this);
+  }
+
+  goEntryAtd(): void {
+    this.quick.newAtd(this);
+  }
+
+  appvPop(): Promise<void> {
+    return this.quick.approvals();
+  }
+
+  private enterWithServerDate(day: string, signIn: SignInReads | null): void {
+    const now = new Date();
+    this.takeToday(now);
+    if (!isToday(day, now)) {
+      void this.alerts.presentSysdateDiff();
+      return;
+    }
+    this.caches.storeGeocodingToken();
+    void this.location.checkGPSPermission();
+    void this.checkVersion();
+    this.chart.newColours();
+    void this.fetchPersonal(this.chart.readCached(), signIn);
+  }
+
+  private takeToday(now: Date): void {
+    const day = today(now);
+    // Yesterday's times must not stand for a day that has no record yet.
+    if (this.today() !== day) {
+      this.timeIn.set(undefined);
+      this.timeOut.set(undefined);
+    }
+    this.today.set(day);
+    ({ firstDay: this.firstDay, lastDay: this.lastDay } = chartMonth(now));
+  }
+
+  private takeHandOver(): void {
+    const nav = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    // Going back restores the old history state; only the sign-in navigation itself hands over.
+    if (!nav || nav.trigger === 'popstate' || nav.id === this.handedOver) return;
+    const state = nav.extras.state as HandOver | undefined;
+    if (!state || typeof state.username !== 'string') return;
+    this.handedOver = nav.id;
+    this.chart.takeHandedOver(state.labelData, state.valueData);
+    void this.store.set(StoreKey.username, state.username);
+  }
+
+  private async fetchPersonal(chartReady: Promise<void> = Promise.resolve(), signIn: SignInReads | null = null): Promise<void> {
+    const personal = await readPersonal(this.store).catch(() => null);
+    if (!personal) return;
+    const fresh = signIn?.nrp === personal.nrp ? signIn : null;
+    this.fullName.set(personal.nama);
+    this.jobTitle.set(personal.jobTitle);
+    this.nrp = personal.nrp;
+    this.soId = personal.soId;
+    this.vekId = personal.id;
+    this.staffFlag.set(personal.staffFlag);
+    this.fetchInOut(personal.nrp);
+    const sameMonth = fresh?.firstDay === this.firstDay && fresh.lastDay === this.lastDay;
+    this.chart.show(sameMonth ? fresh.month : this.rest.getInOutByRange(personal.nrp, this.firstDay, this.lastDay), chartReady);
+    // The sign-in has just stored both device lists.
+    if (!fresh) this.caches.refreshDevices(personal.nrp);
+    this.caches.refreshInfo();
+  }
+
+  private fetchInOut(nrp: string): void {
+    this.rest.getInOut(nrp, this.today()).subscribe({
+      next: (reply) => {
+        if (!reply.data) return;
+        this.timeIn.set(reply.data.timeIn);
+        this.timeOut.set(reply.data.timeOut);
+      },
+      error: ignore,
+    });
+  }
+
+  private async checkVersion(): Promise<void> {
+    if (!this.kind.isAndroid()) return;
+    try {
+      const { name, code } = await this.app.version();
+      if (isOutdated(code, await this.caches.newestVersion(name))) await this.alerts.presentUpdate();
+    } catch {
+      // A failure anywhere ends the check without a message.
+    }
+  }
+}

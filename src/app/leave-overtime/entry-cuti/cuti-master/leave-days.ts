@@ -1,0 +1,34 @@
+import { CutiDetailInput } from '../../../services/rest.records';
+
+import type { Entitlement } from '../../../services/rest.records';
+export type { Entitlement };
+
+/** A work day of the calendar reply; `workDay` is passed back exactly as it came. */
+export interface WorkDay {
+  workDay: unknown;
+  [field: string]: unknown;
+}
+
+export const countText = (days: number) => `${days} Hari Kerja`;
+
+/** The remaining days as a number; text that is not a number gives NaN. */
+function remaining(sisa: unknown): number {
+  if (typeof sisa === 'number') return sisa;
+  if (typeof sisa === 'string' && sisa.trim() !== '') return Number(sisa);
+  return NaN;
+}
+
+/** The balance check: the remaining days must cover the work days; equal numbers pass. */
+export function isShort(sisa: unknown, days: number): boolean {
+  return remaining(sisa) < days;
+}
+
+/** One leave-day row per work day, in the calendar's order. */
+export function leaveDayRows(noCuti: string, cttId: string, days: readonly WorkDay[]): CutiDetailInput[] {
+  return days.map((d) => ({ id: { ctNo: noCuti, cttId, dct: d.workDay as CutiDetailInput['id']['dct'] }, flag: '0' }));
+}
+
+/** Only a list of work days counts as an answer; anything else is a failed read. */
+export function workDaysOf(data: unknown): WorkDay[] | null {
+  return Array.isArray(data) ? data.filter((d): d is WorkDay => !!d && typeof d === 'object') : null;
+}

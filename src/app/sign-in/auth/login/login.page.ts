@@ -1,0 +1,75 @@
+import { Component, Injector, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { AuthService } from '../../../services/auth.service';
+import type { UserRecord } from '../../../services/rest.records';
+import { StoreKey } from '../../../services/store-keys';
+import { environment } from '../../../../environments/environment';
+import { PasswordEye } from '../../password-eye';
+import { COMMON_COMPONENTS } from '../../../shared/common-components';
+import { greetingFor } from './greeting';
+
+@Component({
+  selector: 'app-login',
+  imports: [FormsModule, RouterLink, COMMON_COMPONENTS, IonInput, PasswordEye],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
+
+  readonly companyName = environment.companyName;
+  readonly username = signal('');
+  readonly password = signal('');
+  readonly showPass = signal(false);
+  readonly greetings = signal('Selamat Datang,');
+  // The month of this screen's creation; written out at sign-in, when the date code has loaded.
+  private readonly openedAt = new Date();
+  firstDay = '';
+  lastDay = '';
+  labelData: string[] = [];
+  valueData: number[] = [];
+  userData: UserRecord['data'] = null;
+
+  constructor() {
+    // Fixed for the life of this screen object, even when it is entered again later.
+    this.greetings.set(greetingFor(this.openedAt.getHours()));
+  }
+
+  async login(): Promise<void> {
+    const username = this.username();
+    // The follow-ups bring the whole back-end client: it loads while the sign-in request runs,
+    // so the login screen itself never waits for it.
+    const followUps = import('./sign-in-follow-ups');
+    followUps.catch(() => undefined);
+    let reply: UserRecord;
+    try {
+      reply = await this.auth.login(username, this.password());
+    } catch {
+      return; // AuthService has said why; the fields stay as typed.
+    }
+    const { SignInFollowUps, chartMonth } = await followUps;
+    ({ firstDay: this.firstDay, lastDay: this.lastDay } = chartMonth(this.openedAt));
+    this.userData = reply.data;
+    this.injector.get(SignInFollowUps).start(username, { firstDay: this.firstDay, lastDay: this.lastDay }, (chart) => {
+      this.labelData = chart.labels;
+      this.valueData = chart.values;
+    });
+    this.password.set('');
+    void this.store.set(StoreKey.userData, this.userData);
+    // A new root, so the back button on home asks to leave rather than returning here.
+    void this.nav.navigateRoot('tabs/home', {
+      state: { username, labelData: JSON.stringify(this.labelData), valueData: JSON.stringify(this.valueData) },
+    });
+  }
+
+  showPassword(): void {
+    this.showPass.update((shown) => !shown);
+  }
+}

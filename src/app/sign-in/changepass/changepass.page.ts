@@ -1,0 +1,71 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { RestService } from '../../services/rest.service';
+import { isOk } from '../../services/rest.records';
+import { ToastService } from '../../services/toast.service';
+import { readPersonal } from '../../services/user';
+import { OneAction } from '../../shared/one-action';
+import { PasswordEye } from '../password-eye';
+
+@Component({
+  selector: 'app-changepass',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, PasswordEye],
+  templateUrl: './changepass.page.html',
+  styleUrl: './changepass.page.scss',
+})
+export class ChangepassPage {
+  private readonly rest = inject(RestService);
+  private readonly toast = inject(ToastService);
+  private readonly router = inject(Router);
+  private readonly store = inject(KeyValueStore);
+  private readonly changing = new OneAction();
+
+  readonly username = signal('');
+  readonly oldpassword = signal('');
+  readonly newpassword = signal('');
+  readonly showPassOld = signal(false);
+  readonly showPassNew = signal(false);
+
+  constructor() {
+    void this.reloadStorage();
+  }
+
+  async reloadStorage(): Promise<void> {
+    const personal = await readPersonal(this.store).catch(() => null);
+    this.username.set(personal?.nrp ?? '');
+  }
+
+  changepass(): void {
+    this.changing.run(() => this.rest.updatePassword(this.username(), this.oldpassword(), this.newpassword()).subscribe({
+      next: (reply) => {
+        if (!isOk(reply.status)) {
+          this.toast.show('danger', reply.message ?? '');
+          return;
+        }
+        this.toast.show('light', reply.message ?? '');
+        this.router.navigate(['tabs/account']).catch(() => undefined);
+      },
+      error: () => undefined, // RestService has shown its failure toast.
+    }));
+  }
+
+  showPasswordOld(): void {
+    this.showPassOld.update((shown) => !shown);
+  }
+
+  showPasswordNew(): void {
+    this.showPassNew.update((shown) => !shown);
+  }
+}

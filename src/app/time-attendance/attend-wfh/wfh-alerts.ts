@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { SubmissionAlerts } from '../../services/submission-alerts';
+
+/** The alerts that the check-in and its notes form share, texts exact. */
+@Injectable({ providedIn: 'root' })
+export class WfhAlerts {
+  private readonly alerts = inject(AlertController);
+  private readonly shared = inject(SubmissionAlerts);
+
+  /** Ends once the alert has closed and, after "Submit", once the submission has ended. */
+  async presentAlertConfirm(onSubmit: () => Promise<unknown>): Promise<void> {
+    let submitted: Promise<unknown> | undefined;
+    const alert = await this.alerts.create({
+      header: 'Konfirmasi Absensi',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Submit', handler: () => void (submitted = onSubmit()) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    await submitted?.catch(() => undefined);
+  }
+
+  presentSysdateDiff(): Promise<void> {
+    return this.shared.presentSysdateDiff();
+  }
+
+  presentAlertAllowPermission(): Promise<void> {
+    return this.shared.presentAlertAllowPermission();
+  }
+
+  presentAlertDevMode(): Promise<void> {
+    return this.shared.presentAlertDevMode();
+  }
+
+  presentRefreshEntry(): Promise<void> {
+    return this.shared.presentRefreshEntry();
+  }
+}

@@ -1,0 +1,31 @@
+import type { Personal } from '../../services/user';
+import { PermissionGateDevice, PermissionGateState, permissionGate } from '../../services/submit-gate';
+
+export type GateState = PermissionGateState;
+
+export interface GateDevice extends PermissionGateDevice {
+  readPersonal(): Promise<Personal | null>;
+}
+
+export type GateOutcome =
+  | { kind: 'dev-mode' }
+  | { kind: 'no-permission' }
+  /** Ends without a message. */
+  | { kind: 'stop' }
+  | { kind: 'look-up'; nrp: string; areaKerja: string };
+
+export interface GateResult {
+  outcome: GateOutcome;
+  /** The screen's staff number afterwards (taken from "USERNAME" when it had none). */
+  nrp: string | null;
+}
+
+/** The permission gate, then the signed-in employee whose staff number and work area are posted. */
+export async function submitGate(state: GateState, device: GateDevice): Promise<GateResult> {
+  const gate = await permissionGate(state, device);
+  if (gate.kind !== 'go') return { outcome: gate, nrp: state.nrp };
+  const personal = await device.readPersonal().catch(() => null);
+  if (!personal) return { outcome: { kind: 'stop' }, nrp: gate.nrp };
+  // The posted staff number is always the signed-in one, whatever the screen holds.
+  return { outcome: { kind: 'look-up', nrp: personal.nrp, areaKerja: personal.areaKerja }, nrp: gate.nrp };
+}

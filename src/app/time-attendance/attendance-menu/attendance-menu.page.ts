@@ -1,0 +1,44 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { isLeader, readPersonal } from '../../services/user';
+
+/** The hub between the home dashboard and the attendance features. */
+@Component({
+  selector: 'app-attendance-menu',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonCard, IonCardContent],
+  templateUrl: './attendance-menu.page.html',
+  styleUrl: './attendance-menu.page.scss',
+})
+export class AttendanceMenuPage {
+  private readonly store = inject(KeyValueStore);
+  private readonly router = inject(Router);
+
+  readonly staffFlag = signal<string | undefined>(undefined);
+  readonly showReport = computed(() => isLeader({ staffFlag: this.staffFlag() ?? '' }));
+
+  constructor() {
+    void this.reloadStorage();
+  }
+
+  async reloadStorage(): Promise<void> {
+    const personal = await readPersonal(this.store).catch(() => null);
+    this.staffFlag.set(personal?.staffFlag);
+  }
+
+  go(path: string): void {
+    // A screen that is not there yet leaves the menu as it is.
+    this.router.navigateByUrl(path).catch(() => console.log('NAVIGATION FAILED', path));
+  }
+}

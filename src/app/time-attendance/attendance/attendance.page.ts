@@ -1,0 +1,150 @@
+import { Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable } from 'rxjs';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { ApiReply } from '../../services/rest.records';
+import { RestService } from '../../services/rest.service';
+import { LoadingService } from '../../services/loading.service';
+import { ToastService } from '../../services/toast.service';
+import { DateFieldComponent } from '../../shared/date-field/date-field.component';
+import { dayText } from '../../shared/date-value';
+import { dateTimeText } from '../../shared/display-dates';
+import { formatDay } from '../../shared/dates';
+import { readPersonal } from '../../services/user';
+import { OneAction } from '../../shared/one-action';
+import { openNewHeader } from '../../services/new-header';
+import { pickedDay } from '../../shared/work-day';
+
+type Row = Record<string, unknown>;
+
+/** The user's maintenance requests or recorded in/out times over a date range, and the way to a new request. */
+@Component({
+  selector: 'app-attendance',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol,
+    IonButton, IonItem, IonLabel, IonSelect, IonSelectOption, IonList, IonChip, DateFieldComponent,
+  ],
+  templateUrl: './attendance.page.html',
+  styleUrl: './attendance.page.scss',
+})
+export class AttendancePage {
+  private readonly rest = inject(RestService);
+  private readonly store = inject(KeyValueStore);
+  private readonly nav = inject(NavController);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly newRequest = new OneAction();
+
+  readonly nrp = signal<string | undefined>(undefined);
+  readonly vekId = signal<string | number | undefined>(undefined);
+  readonly nama = signal<string | undefined>(undefined);
+  readonly staffFlag = signal<string | undefined>(undefined);
+  readonly currentYear = String(new Date().getFullYear());
+  readonly attdSelected = signal<string | undefined>(undefined);
+  readonly fromDate = signal<string | undefined>(undefined);
+  readonly toDate = signal<string | undefined>(undefined);
+  readonly toMinDate = signal<string | undefined>(undefined);
+  readonly rows = signal<Row[] | null | undefined>(undefined);
+
+  readonly dayText = dayText;
+  readonly dateTimeText = dateTimeText;
+
+  constructor() {
+    void this.reloadStorage();
+  }
+
+  async reloadStorage(): Promise<void> {
+    const p = await readPersonal(this.store).catch(() => null);
+    this.nrp.set(p?.nrp);
+    this.vekId.set(p?.id);
+    this.nama.set(p?.nama);
+    this.staffFlag.set(p?.staffFlag);
+  }
+
+  fromDateValue(value: string): void {
+    const day = pickedDay(value);
+    if (!day) return;
+    this.fromDate.set(formatDay(day));
+    this.toMinDate.set(value.slice(0, 10));
+  }
+
+  toDateValue(value: string): void {
+    const day = pickedDay(value);
+    if (!day) return;
+    this.toDate.set(formatDay(day));
+    if (this.attdSelected() === '1') this.fetchAtdByRange();
+    else this.fetchInOutByRange();
+  }
+
+  fetchAtdByRange(): void {
+    this.load(this.rest.getAtdByRange(this.nrp() ?? '', this.fromDate() ?? '', this.toDate() ?? ''));
+  }
+
+  fetchInOutByRange(): void {
+    this.load(this.rest.getInOutByRange(this.nrp() ?? '', this.fromDate() ?? '', this.toDate() ?? ''));
+  }
+
+  private load(read: Observable<ApiReply>): void {
+    void this.loading.show('Mohon Tunggu...');
+    read.subscribe({
+      next: (reply) => {
+        void this.loading.dismiss();
+        this.rows.set(Array.isArray(reply.data) ? reply.data : null);
+      },
+      error: () => void this.loading.dismiss(),
+    });
+  }
+
+  goToEntryAtd(): void {
+    this.addAtdHeader();
+  }
+
+  addAtdHeader(): void {
+    const vekId = this.vekId();
+    this.newRequest.run(() =>
+      openNewHeader(this.toast, {
+        ids: [vekId],
+        create: () => this.rest.createAtdHeader(vekId!, '0', new Date()),
+        numberField: 'id',
+        refusal: (reply) => String(reply.message ?? ''),
+        open: (header) =>
+          this.nav.navigateForward(['entry-attendance'], {
+            queryParams: {
+              noAtd: header['id'],
+              vekId,
+              status: header['status'],
+              tglPengajuan: header['tglPengajuan'],
+              flag: header['flag'],
+              nrp: this.nrp(),
+              nama: this.nama(),
+            },
+          }),
+      }),
+    );
+  }
+
+
+  openAtdDetail(row: Row): void {
+    void this.nav.navigateForward(['entry-attendance'], { queryParams: { noAtd: row['id'] } });
+  }
+
+  goApproval(): void {
+    void this.nav.navigateForward('/approval-attendance');
+  }
+}
