@@ -24,9 +24,19 @@ export class UploadToastService {
       message: `<b>${body}</b>`,
       color,
       position: 'top',
+      // Below the header, so its "X" never lies over the header's own buttons (SAVE).
+      positionAnchor: shownHeader(),
       duration,
       buttons: [{ text: 'X', role: 'cancel' }],
     });
     await toast.present();
   }
+}
+
+/** The header of what the user looks at: the top open modal's, else the page on show. */
+function shownHeader(): HTMLElement | undefined {
+  const modals = Array.from(document.querySelectorAll('ion-modal')).filter((m) => !m.classList.contains('overlay-hidden'));
+  const pages = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'));
+  const scope = modals.pop() ?? pages.pop();
+  return scope?.querySelector<HTMLElement>('ion-header') ?? undefined;
 }
