@@ -71,7 +71,7 @@ export async function axeViolations(page: Page): Promise<string[]> {
 
 /**
  * Tappable controls on screen whose box is below the minimum touch area, as "selector-ish WxH", and controls that
- * lie over another for good (both fixed, or both in the same scrolling area), as "a covers b". Controls drawn
+ * meet another (both fixed, or both in the same scrolling area) and so keep less than that of their own. Controls drawn
  * inside a component's shadow (a toast's close button, a calendar's days) count as well.
  */
 function targetProblems({ selector, byItem, min }: { selector: string; byItem: string; min: number }): string[] {
@@ -125,16 +125,26 @@ function targetProblems({ selector, byItem, min }: { selector: string; byItem: s
     targets.push({ el, target, r });
     if (r.width + 0.5 < min || r.height + 0.5 < min) out.push(describe(el, r));
   }
-  // Rows that merely touch are fine; a control lying over another hides it from the finger.
+  // Controls that meet keep the rule: each holds a full square of its own outside the other. Touch areas that
+  // merely share an edge, or a transparent margin, pass; a control lying over another does not.
+  const keepsSquare = (r: DOMRect, cut: { left: number; right: number; top: number; bottom: number }) => {
+    const rows = Math.max(cut.top - r.top, r.bottom - cut.bottom);
+    const columns = Math.max(cut.left - r.left, r.right - cut.right);
+    return (r.width + 0.5 >= min && rows + 0.5 >= min) || (r.height + 0.5 >= min && columns + 0.5 >= min);
+  };
   for (let i = 0; i < targets.length; i++) {
     for (let j = i + 1; j < targets.length; j++) {
       const a = targets[i], b = targets[j];
-      const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
-      const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
-      if (w <= 1 || h <= 1) continue;
+      const cut = {
+        left: Math.max(a.r.left, b.r.left), right: Math.min(a.r.right, b.r.right),
+        top: Math.max(a.r.top, b.r.top), bottom: Math.min(a.r.bottom, b.r.bottom),
+      };
+      if (cut.right - cut.left <= 1 || cut.bottom - cut.top <= 1) continue;
       if ([...ancestors(a.target)].includes(b.target) || [...ancestors(b.target)].includes(a.target)) continue;
+      // One that scrolls away from the other (a list under a floating button) is not covered for good.
       if (scroller(a.target) !== scroller(b.target)) continue;
-      out.push(`${describe(a.el, a.r)} covers ${describe(b.el, b.r)}`);
+      if (keepsSquare(a.r, cut) && keepsSquare(b.r, cut)) continue;
+      out.push(`${describe(a.el, a.r)} and ${describe(b.el, b.r)} lie over each other`);
     }
   }
   return out;
