@@ -73,6 +73,8 @@ describe('overlays', () => {
     await overlaysGone(page);
     await entry.locator('ion-button.capture1').click();
     const sheet = page.locator('ion-action-sheet');
+    await sheet.locator('.action-sheet-title', { hasText: 'Select Image source' }).waitFor();
+    await expectAccessible(page, 'picture source');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.locator('button', { hasText: 'Load from Library' }).click()]);
     await chooser.setFiles({ name: 'surat.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
     expect(await targetsWhileShown(page, 'ion-toast')).toEqual([]);

@@ -180,9 +180,21 @@ export async function targetsWhileShown(page: Page, selector: string, timeout = 
   );
 }
 
+/** Open modals whose dialog is not read out by the title the screen inside shows, as "title: name". */
+export async function misnamedDialogs(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-modal.show-modal')).flatMap((modal) => {
+      const title = modal.querySelector('ion-title')?.textContent?.replace(/\s+/g, ' ').trim();
+      const name = modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? '';
+      return title && name !== title ? [`dialog "${title}" is named "${name}"`] : [];
+    }),
+  );
+}
+
 /**
  * Fails with a readable list when the screen as drawn now has a critical or serious accessibility violation, a
- * tappable control smaller than the minimum touch area or one lying over another. Call it once the screen has drawn what the test waited for.
+ * tappable control smaller than the minimum touch area or one lying over another, or a modal not named by its title.
+ * Call it once the screen has drawn what the test waited for.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // A screen is drawn once its loading overlay has gone.
@@ -191,7 +203,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const settleUntil = Date.now() + 5000;
   for (;;) {
     await transitionsDone(page);
-    const problems = [...(await axeViolations(page)), ...(await smallTargets(page))];
+    const problems = [...(await axeViolations(page)), ...(await smallTargets(page)), ...(await misnamedDialogs(page))];
     if (!problems.length) return;
     if (Date.now() > settleUntil) throw new Error(`${screen}: ${problems.length} accessibility problem(s)\n  ${problems.join('\n  ')}`);
     await page.waitForTimeout(250);
