@@ -1,4 +1,6 @@
 import { Component, DestroyRef, ViewEncapsulation, inject, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,7 +13,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
  */
 @Component({
   selector: 'app-date-field',
-  imports: [IonItem, IonLabel, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel, IonModal, IonDatetime, IonButtons, IonButton],
   encapsulation: ViewEncapsulation.None,
   template: `
     <ion-item button detail="false" [disabled]="disabled()" (click)="show()" class="date-field">
@@ -22,14 +24,22 @@ import { IonModal } from '@ionic/angular/ion-modal';
       [attr.aria-label]="label()" (willPresent)="nameMonthToggle($event.target)">
       <ng-template>
         <ion-datetime
+          #calendar
           [presentation]="presentation()"
           [min]="min()"
           [max]="max()"
-          [showDefaultButtons]="presentation() !== 'date'"
           locale="en-GB"
           hourCycle="h23"
           (ionChange)="choose($event.detail.value)"
-        ></ion-datetime>
+        >
+          <!-- A time is confirmed; Ionic's own buttons are drawn where the app's 44 px touch areas cannot reach. -->
+          @if (presentation() !== 'date') {
+            <ion-buttons slot="buttons">
+              <ion-button id="cancel-button" (click)="calendar.cancel(true)">Cancel</ion-button>
+              <ion-button id="confirm-button" (click)="calendar.confirm(true)">Done</ion-button>
+            </ion-buttons>
+          }
+        </ion-datetime>
       </ng-template>
     </ion-modal>
   `,
@@ -41,6 +51,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
     ion-modal.date-field-modal { --backdrop-opacity: 0.4 !important; }
     /* A day takes a full finger; the calendar is wide enough for seven of them. */
     ion-modal.date-field-modal ion-datetime::part(calendar-day) { width: 44px; min-width: 44px; height: 44px; }
+    ion-modal.date-field-modal ion-datetime::part(time-button) { box-sizing: border-box; min-height: 44px; }
   `,
 })
 export class DateFieldComponent {
