@@ -82,6 +82,19 @@ describe('overlays', () => {
   });
 });
 
+describe('messages at the top', () => {
+  it('lie below the header, leaving its back button free', async () => {
+    const page = await openAs('10001', '/reset-password');
+    await page.locator('app-reset-password ion-input[name="username"] input').pressSequentially('1234');
+    await page.locator('app-reset-password ion-button', { hasText: 'Get Code' }).click();
+    const toast = page.locator('ion-toast', { hasText: 'NRP tidak terdaftar' });
+    await toast.waitFor();
+    const header = (await page.locator('app-reset-password ion-header').boundingBox())!;
+    const top = () => toast.evaluate((t) => t.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect().top ?? -1);
+    await poll(top).toBeGreaterThanOrEqual(header.y + header.height - 0.5);
+  });
+});
+
 describe('lists of people', () => {
   it('the health report\'s UNKNOWN list: no empty address to tap, no empty value read out', async () => {
     const page = await openAs('20001', '/health-declaration', DEC_22);
