@@ -3,12 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { Harness, overlaysGone } from './support/harness';
 import { poll } from './support/wait';
-import { dateField, openCalendar } from './support/screen';
+import { openCalendar } from './support/screen';
 import { pickDay } from './support/calendar';
 import { expectAccessible, targetsWhileShown } from './support/a11y';
 
-// The roads check the screens they walk through; these are the states they pass by: overlays up, the lists and
-// cards of every account's own data, and the screens only some accounts reach.
+// Each feature's own end-to-end file checks the screens it walks through; these are the states those pass by:
+// overlays up, the lists of every account's own data, and the screens only some accounts reach.
 const h = new Harness();
 const contexts: BrowserContext[] = [];
 beforeAll(() => h.start());
