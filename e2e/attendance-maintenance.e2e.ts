@@ -167,6 +167,10 @@ describe('an employee asks for a correction', () => {
     await add.click();
     await pickDay(page, form, 'Date', 2021, 1, 7);
     await poll(() => isDisabled(page, form, 'Time In')).toBe(true);
+    await openCalendar(page, form, 'Time Out');
+    await expectAccessible(page, 'date and time calendar');
+    await calendar(page).locator('#cancel-button').click();
+    await calendar(page).waitFor({ state: 'hidden' });
     await pickTime(page, form, 'Time Out', '2021-01-07T17:30:00');
     await poll(() => text(page, `${form} ion-list`)).toBe('Date 07-Jan-2021 Time In 07-Jan-2021 07:53 Time Out 07-Jan-2021 17:30');
     await poll(() => isDisabled(page, form, 'Time Out')).toBe(true);

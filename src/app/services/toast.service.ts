@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { escapeHtml } from '../shared/html';
 import { FAILURE_TOAST } from './rest.urls';
+import { shownHeader } from '../shared/shown-header';
 
 export type ToastColor = 'danger' | 'warning' | 'light' | 'success' | 'primary' | 'error' | 'secondary';
 
@@ -15,7 +16,7 @@ export class ToastService {
   show(color: ToastColor | string, message: string): void {
     this.controller ??= import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
     void this.controller
-      .then((controller) => controller.create({ message: escapeHtml(message), color, position: 'top', duration: 5000, animated: true }))
+      .then((controller) => controller.create({ message: escapeHtml(message), color, position: 'top', positionAnchor: shownHeader(), duration: 5000, animated: true }))
       .then((toast) => toast.present());
   }
 }

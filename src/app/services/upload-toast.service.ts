@@ -3,6 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { escapeHtml } from '../shared/html';
+import { shownHeader } from '../shared/shown-header';
 
 /** A line of the toast; `markup` lines are fixed texts of the app, everything else is escaped. */
 export type ToastLine = string | { markup: string };
@@ -24,6 +25,7 @@ export class UploadToastService {
       message: `<b>${body}</b>`,
       color,
       position: 'top',
+      positionAnchor: shownHeader(),
       duration,
       buttons: [{ text: 'X', role: 'cancel' }],
     });

@@ -23,7 +23,7 @@ const PRECEDENCE: [StatusKey, HealthStatus][] = [
     },
   ],
   ['vcn3', { notes: 'VAKSINASI TAHAP 3', resColor: 'success', resSymbol: 'checkmark', resSymbolColor: 'dark', banned: false }],
-  ['vcn2', { notes: 'VAKSINASI TAHAP 2', resColor: 'success', resSymbol: 'checkmark', resSymbolColor: 'light', banned: false }],
+  ['vcn2', { notes: 'VAKSINASI TAHAP 2', resColor: 'success', resSymbol: 'checkmark', resSymbolColor: 'dark', banned: false }],
   ['vcn1', { notes: 'VAKSINASI TAHAP 1', resColor: 'primary', resSymbol: 'checkmark', resSymbolColor: 'light', banned: false }],
   ['comorbid', { notes: 'KONDISI TERTENTU', resColor: 'warning', resSymbol: 'ios-warning', resSymbolColor: 'dark', banned: false }],
   ['survivor', { notes: 'PENYINTAS COVID-19', resColor: 'warning', resSymbol: 'ios-warning', resSymbolColor: 'dark', banned: false }],

@@ -59,6 +59,9 @@ export class HealthDetailPage {
   private readonly systemAlert = inject(SystemAlert);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** An empty value is left out of what a screen reader reads, and a row without an address gets nothing to tap. */
+  protected readonly blank = (value: unknown): boolean => value === null || value === undefined || String(value).trim() === '';
+
   @Input() bagian?: ReportSection;
   @Input() tglKerja = '';
   @Input() shift?: number;
