@@ -368,13 +368,14 @@ describe('as a hurried user, with big or odd pictures', () => {
     await (await alertOnScreen(page)).tap('Ya');
     await poll(() => toasts(page)).toContain('Data Berhasil Disimpan!');
     await gone(page);
+    // The journal keeps only the head of a body this large: the stored picture is read back from the screen.
     const [put] = h.requests('/eslip_boot/updVaccineCard');
-    const sent = JSON.parse(put.body).kartuVaccine as string;
-    expect(sent).toMatch(/^data:image\/jpeg;base64,\/9j\//);
-    expect(put.body.length).toBeLessThan(photo.length);
+    expect(put.body).toMatch(/"kartuVaccine":"data:image\/jpeg;base64,\/9j\//);
     await poll(() => h.requests('/vaccineKe/1').length).toBe(2);
     await row(page, 'BUDI SANTOSO').locator('ion-button.card').click();
-    await poll(() => modal(page, 'app-vaccine-card img.card-photo').getAttribute('src')).toBe(sent);
+    const shown = modal(page, 'app-vaccine-card img.card-photo');
+    await poll(() => shown.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    expect((await shown.getAttribute('src'))!.length).toBeLessThan(photo.length);
     await poll(() => modal(page, 'app-vaccine-card img.card-photo').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(3200);
     await context.close();
   });
