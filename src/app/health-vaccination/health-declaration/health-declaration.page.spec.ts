@@ -9,6 +9,7 @@ import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
 import { LocationService } from '../../services/location.service';
 import { SubmissionAlerts } from '../../services/submission-alerts';
+import { LocatedSubmission } from '../../services/located-submission';
 import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../../platform/testing/fake-platform';
 
 const budi = { nrp: '10001', nama: 'BUDI SANTOSO', staffFlag: 'N' };
@@ -39,6 +40,7 @@ describe('HealthDeclarationPage', () => {
       providers: [
         ...provideFakePlatform(device, store),
         LocationService,
+        LocatedSubmission,
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         {
           provide: RestService,

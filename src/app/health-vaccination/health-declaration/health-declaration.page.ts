@@ -32,16 +32,15 @@ import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
 import { LocationService } from '../../services/location.service';
 import { SubmissionAlerts } from '../../services/submission-alerts';
-import { permissionGate } from '../../services/submit-gate';
+import { staffGate } from '../../services/submit-gate';
+import { LocatedSubmission } from '../../services/located-submission';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformKind } from '../../platform/platform-kind';
-import { DeveloperOptions } from '../../platform/developer-options';
 import { Dialler } from '../../platform/dialler';
 import { readPersonal } from '../../services/user';
 import { jakartaMidnight, today } from '../../shared/dates';
 import { OneAction } from '../../shared/one-action';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
-import { StoreKey } from '../../services/store-keys';
 import { environment } from '../../../environments/environment';
 import {
   CHECK_TOASTS, Declaration, FormState, Grade, Kondisi, Rawat, SelfAssessAnswer, SymptomEntry, TRAVEL_QUESTION,
@@ -58,7 +57,7 @@ export type HealthView = 'ENTRY' | 'REPORT' | 'SUCCESS';
   templateUrl: './health-declaration.page.html',
   styleUrl: './health-declaration.page.scss',
   // The permission this screen object saw is its own.
-  providers: [LocationService],
+  providers: [LocationService, LocatedSubmission],
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
     IonCard, IonCardContent, IonList, IonListHeader, IonItem, IonLabel, IonRadioGroup, IonRadio, IonCheckbox, IonInput,
@@ -72,11 +71,11 @@ export class HealthDeclarationPage {
   private readonly toast = inject(ToastService);
   private readonly store = inject(KeyValueStore);
   private readonly platform = inject(PlatformKind);
-  private readonly developerOptions = inject(DeveloperOptions);
   private readonly dialler = inject(Dialler);
   private readonly alerts = inject(AlertController);
   private readonly submissionAlerts = inject(SubmissionAlerts);
   private readonly location = inject(LocationService);
+  private readonly located = inject(LocatedSubmission);
   private readonly destroyRef = inject(DestroyRef);
   private alive = true;
 
@@ -112,11 +111,6 @@ export class HealthDeclarationPage {
   cityDataList: PickerEntry<City>[] = [];
   cityData: City[] = [];
 
-  latitude?: number;
-  longitude?: number;
-  address?: string;
-  city?: string;
-  region?: string;
   /** From the tap on "SUBMIT " until its confirmation is gone and any submission has ended, taps start nothing. */
   private readonly sending = new OneAction();
 
@@ -329,7 +323,7 @@ export class HealthDeclarationPage {
       message: '<b>Saya menyadari dan bertanggungjawab atas kebenaran informasi pribadi yang diberikan.</b>',
       buttons: [
         { text: 'Cek Ulang', role: 'cancel' },
-        { text: 'Submit', handler: () => void (submission ??= this.runSubmission()) },
+        { text: 'Submit', handler: () => void (submission ??= this.submitData()) },
       ],
     });
     await alert.present();
@@ -337,20 +331,22 @@ export class HealthDeclarationPage {
     await submission;
   }
 
-  async submitData(nrp: string): Promise<void> {
-    const place = await this.location.currentLocation({ keepCase: true, alertWithoutPlace: true });
-    if (!place || !this.alive) return;
-    Object.assign(this, place);
-    // The phone's date of this moment: the chain may have outlasted midnight.
-    if (today() !== this.dateToday()) {
-      void this.loading.dismiss();
-      console.log('SERVER SYSDATE DIFF DEVICE DATE', this.dateToday(), today());
-      void this.presentSysdateDiff();
+  async submitData(): Promise<void> {
+    const located = await this.located.locate({
+      nrp: this.nrp, gate: staffGate, alerts: this.submissionAlerts, lookUp: { keepCase: true, alertWithoutPlace: true },
+      dateHolds: () => this.dateHolds(),
+    });
+    if (!located || !this.alive) return;
+    const record = buildHealthRecord(jakartaMidnight(), located.poster.nrp, this.formState(), this.currentDeclaration(), located.place);
+    const reply = await this.located.post(() => this.rest.createHealth(record), this.submissionAlerts);
+    if (!reply) return;
+    if (!isOk(reply.status)) {
+      void this.submissionAlerts.presentRefreshEntry();
       return;
     }
-    const state = this.formState();
-    const record = buildHealthRecord(jakartaMidnight(), nrp, state, this.currentDeclaration(), place);
-    await this.createHealth(record);
+    this.toast.show('success', 'Data berhasil disubmit');
+    this.submitStatus.set('SUCCESS');
+    this.menu.set('SUCCESS');
   }
 
   callCenter(): void {
@@ -361,43 +357,12 @@ export class HealthDeclarationPage {
     return this.submissionAlerts.presentSysdateDiff();
   }
 
-  private async runSubmission(): Promise<void> {
-    const gate = await permissionGate(
-      { android: this.platform.isAndroid(), isGPS: this.location.isGPS(), nrp: this.nrp() },
-      {
-        developerOptionsEnabled: () => this.developerOptions.isEnabled(),
-        readUsername: () => this.store.get(StoreKey.username),
-      },
-    );
-    if (gate.kind === 'dev-mode') return this.submissionAlerts.presentAlertDevMode();
-    if (gate.kind === 'no-permission') return this.submissionAlerts.presentAlertAllowPermission();
-    if (gate.kind !== 'go' || !gate.nrp) return;
-    this.nrp.set(gate.nrp);
-    await this.submitData(gate.nrp);
-  }
-
-  private createHealth(record: object): Promise<void> {
-    void this.loading.show('Submitting data...');
-    return new Promise((done) => {
-      this.rest.createHealth(record).subscribe({
-        next: (reply) => {
-          void this.loading.dismiss();
-          if (isOk(reply.status)) {
-            this.toast.show('success', 'Data berhasil disubmit');
-            this.submitStatus.set('SUCCESS');
-            this.menu.set('SUCCESS');
-          } else {
-            void this.submissionAlerts.presentRefreshEntry();
-          }
-          done();
-        },
-        error: () => {
-          void this.loading.dismiss();
-          void this.submissionAlerts.presentRefreshEntry();
-          done();
-        },
-      });
-    });
+  /** The phone's date of this moment: the chain may have outlasted midnight. */
+  private dateHolds(): boolean {
+    if (today() === this.dateToday()) return true;
+    void this.loading.dismiss();
+    console.log('SERVER SYSDATE DIFF DEVICE DATE', this.dateToday(), today());
+    return false;
   }
 
   private formState(): FormState {
