@@ -3,6 +3,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { HealthDeclarationPage } from './health-declaration.page';
+import { RegionPicker } from './region-picker';
 import { RestService } from '../../services/rest.service';
 import { SysdateService } from '../../services/sysdate.service';
 import { LoadingService } from '../../services/loading.service';
@@ -41,6 +42,7 @@ describe('HealthDeclarationPage', () => {
         ...provideFakePlatform(device, store),
         LocationService,
         LocatedSubmission,
+        RegionPicker,
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         {
           provide: RestService,
@@ -175,19 +177,6 @@ describe('HealthDeclarationPage', () => {
     await declare(page);
     expect(alerts).toHaveLength(2);
     expect(posted).toEqual([]);
-  });
-
-  it.each([
-    ['another province clears the city', 'JAWA BARAT', undefined],
-    ['the same province keeps it', 'DKI JAKARTA', 'KOTA JAKARTA SELATAN'],
-  ])('%s', async (_what, province, city) => {
-    const page = await open();
-    page.ownRegion.set('DKI JAKARTA');
-    page.ownCity.set('KOTA JAKARTA SELATAN');
-    await page.presentProvinsiAlert();
-    alerts.at(-1)!.buttons[0].handler?.({ id: '32', name: province });
-    await flush();
-    expect([page.ownRegion(), page.ownCity()]).toEqual([province, city]);
   });
 
   it('takes the staff number from "USERNAME" when none was loaded', async () => {

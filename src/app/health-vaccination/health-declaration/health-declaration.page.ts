@@ -47,7 +47,7 @@ import {
   acceptedCity, buildDeclaration, buildHealthRecord, firstFailedCheck, newQuestions, newSymptomForm, placeText, visitedCity,
 } from './health-form';
 import { HealthStatus, callCentreText, dialDigits, showsBan, statusIcon, statusOf } from './health-status';
-import { City, PickerEntry, Province, citiesOf, pickerEntries } from './regions';
+import { RegionPicker } from './region-picker';
 import { BagianRow, HealthReportComponent } from './health-report.component';
 
 export type HealthView = 'ENTRY' | 'REPORT' | 'SUCCESS';
@@ -57,7 +57,7 @@ export type HealthView = 'ENTRY' | 'REPORT' | 'SUCCESS';
   templateUrl: './health-declaration.page.html',
   styleUrl: './health-declaration.page.scss',
   // The permission this screen object saw is its own.
-  providers: [LocationService, LocatedSubmission],
+  providers: [LocationService, LocatedSubmission, RegionPicker],
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
     IonCard, IonCardContent, IonList, IonListHeader, IonItem, IonLabel, IonRadioGroup, IonRadio, IonCheckbox, IonInput,
@@ -76,6 +76,7 @@ export class HealthDeclarationPage {
   private readonly submissionAlerts = inject(SubmissionAlerts);
   private readonly location = inject(LocationService);
   private readonly located = inject(LocatedSubmission);
+  protected readonly pickers = inject(RegionPicker);
   private readonly destroyRef = inject(DestroyRef);
   private alive = true;
 
@@ -98,8 +99,8 @@ export class HealthDeclarationPage {
   readonly lain = signal('');
   readonly rawat = signal<Rawat>('');
   readonly note = signal('');
-  readonly ownRegion = signal<string | undefined>(undefined);
-  readonly ownCity = signal<string | undefined>(undefined);
+  readonly ownRegion = this.pickers.ownRegion;
+  readonly ownCity = this.pickers.ownCity;
   readonly questions = newQuestions();
   readonly kota = signal<string | null>(null);
   readonly totalScore = signal(0);
@@ -107,9 +108,6 @@ export class HealthDeclarationPage {
   readonly lapor = signal('N');
   readonly detailData = signal<SymptomEntry[]>([]);
   readonly selfAssessData = signal<SelfAssessAnswer[]>([]);
-  provDataList: PickerEntry<Province>[] = [];
-  cityDataList: PickerEntry<City>[] = [];
-  cityData: City[] = [];
 
   /** From the tap on "SUBMIT " until its confirmation is gone and any submission has ended, taps start nothing. */
   private readonly sending = new OneAction();
@@ -157,7 +155,7 @@ export class HealthDeclarationPage {
     this.nrp.set(personal.nrp);
     this.nama.set(personal.nama);
     this.staffFlag.set(personal.staffFlag);
-    this.fetchProvinsiList();
+    this.pickers.fetchProvinsiList();
     this.fetchStaff(personal.nrp);
     this.fetchHealthbyNrpAndTgl(personal.nrp, this.today);
   }
@@ -209,60 +207,6 @@ export class HealthDeclarationPage {
       error: () => undefined,
     });
   }
-  // The form
-
-  fetchProvinsiList(): void {
-    this.provDataList = [];
-    this.rest.getProvinsiList().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (file) => (this.provDataList = pickerEntries<Province>(file.data)),
-      error: () => console.log('FETCH PROVINSI LIST FAILED'),
-    });
-  }
-
-  async presentProvinsiAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Pilih Provinsi',
-      backdropDismiss: false,
-      inputs: this.provDataList,
-      buttons: [
-        {
-          text: 'Pilih',
-          handler: (picked?: Province) => {
-            // Nothing chosen keeps the earlier pick.
-            if (!picked) return;
-            // A city belongs to its province: another province's pick needs its own city.
-            if (picked.name !== this.ownRegion()) this.ownCity.set(undefined);
-            this.ownRegion.set(picked.name);
-            this.fetchKotaList(picked.id);
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  fetchKotaList(provinceId: string): void {
-    this.cityDataList = [];
-    this.rest.getKotaList().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (file) => {
-        this.cityData = Array.isArray(file.data) ? file.data : [];
-        this.cityDataList = citiesOf(this.cityData, provinceId);
-        void this.presentKotaAlert();
-      },
-      error: () => console.log('FETCH KOTA LIST FAILED'),
-    });
-  }
-
-  async presentKotaAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Pilih Kota/Kab',
-      backdropDismiss: false,
-      inputs: this.cityDataList,
-      buttons: [{ text: 'Pilih', handler: (picked?: City) => void (picked && this.ownCity.set(picked.name)) }],
-    });
-    await alert.present();
-  }
-
   checkTrigger(num: number, checked: boolean): void {
     if (num !== TRAVEL_QUESTION) return;
     if (checked) void this.presentEntryKota();
