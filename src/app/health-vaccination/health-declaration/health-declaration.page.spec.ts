@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { HealthDeclarationPage } from './health-declaration.page';
 import { RegionPicker } from './region-picker';
+import { HealthSubmission } from './health-submission';
 import { RestService } from '../../services/rest.service';
 import { SysdateService } from '../../services/sysdate.service';
 import { LoadingService } from '../../services/loading.service';
@@ -42,6 +43,7 @@ describe('HealthDeclarationPage', () => {
         ...provideFakePlatform(device, store),
         LocationService,
         LocatedSubmission,
+        HealthSubmission,
         RegionPicker,
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         {
