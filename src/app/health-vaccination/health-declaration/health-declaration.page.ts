@@ -23,8 +23,9 @@ import { readPersonal } from '../../services/user';
 import { today } from '../../shared/dates';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import {
-  Declaration, FormState, Grade, Kondisi, Rawat, SelfAssessAnswer, SymptomEntry, newQuestions, newSymptomForm, visitedCity,
+  Declaration, FormState, Kondisi, Rawat, newQuestions, newSymptomForm, visitedCity,
 } from './health-form';
+import { DeclarationResult } from './declaration-result';
 import { HealthStatus, statusOf } from './health-status';
 import { HealthEntryComponent } from './health-entry.component';
 import { HealthSuccessComponent } from './health-success.component';
@@ -79,11 +80,7 @@ export class HealthDeclarationPage implements Declaring {
   readonly note = signal('');
   readonly questions = newQuestions();
   readonly kota = signal<string | null>(null);
-  readonly totalScore = signal(0);
-  readonly grade = signal<Grade | string>('RISIKO-KECIL');
-  readonly lapor = signal('N');
-  readonly detailData = signal<SymptomEntry[]>([]);
-  readonly selfAssessData = signal<SelfAssessAnswer[]>([]);
+  readonly result = new DeclarationResult();
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.alive = false));
@@ -114,7 +111,7 @@ export class HealthDeclarationPage implements Declaring {
     if (!this.alive) return;
     if (this.today !== this.dateToday()) {
       console.log('SERVER SYSDATE DIFF DEVICE DATE', this.dateToday(), this.today);
-      void this.presentSysdateDiff();
+      void this.submissionAlerts.presentSysdateDiff();
       return;
     }
     const personal = await readPersonal(this.store).catch(() => null);
@@ -155,11 +152,7 @@ export class HealthDeclarationPage implements Declaring {
         const stored = Array.isArray(reply.data) ? reply.data[0] : undefined;
         if (!stored) return;
         this.stored();
-        this.totalScore.set(Number(stored.totalScore ?? 0));
-        this.grade.set(String(stored.grade ?? ''));
-        this.lapor.set(String(stored.lapor ?? 'N'));
-        this.detailData.set(Array.isArray(stored.details) ? stored.details : []);
-        this.selfAssessData.set(Array.isArray(stored.selfAssess) ? stored.selfAssess : []);
+        this.result.showStored(stored);
         this.kota.set(visitedCity(stored.selfAssess));
       },
       error: () => void this.loading.dismiss(),
@@ -184,10 +177,6 @@ export class HealthDeclarationPage implements Declaring {
     this.menu.set('SUCCESS');
   }
 
-  presentSysdateDiff(): Promise<void> {
-    return this.submissionAlerts.presentSysdateDiff();
-  }
-
   formState(): FormState {
     return {
       kondisi: this.kondisi(), form: this.form, lain: this.lain(), rawat: this.rawat(), note: this.note(),
@@ -197,19 +186,12 @@ export class HealthDeclarationPage implements Declaring {
 
   showDeclaration(declaration: Declaration): void {
     this.note.set(declaration.note);
-    this.totalScore.set(declaration.totalScore);
-    this.grade.set(declaration.grade);
-    this.lapor.set(declaration.lapor);
-    this.detailData.set(declaration.detailData);
-    this.selfAssessData.set(declaration.selfAssessData);
+    this.result.show(declaration);
   }
 
   /** The declaration as the last "SUBMIT " built it; the post sends it as it now stands. */
   currentDeclaration(): Declaration {
-    return {
-      note: this.note(), totalScore: this.totalScore(), grade: this.grade() as Grade, lapor: this.lapor() as 'Y' | 'N',
-      detailData: this.detailData(), selfAssessData: this.selfAssessData(),
-    };
+    return this.result.current(this.note());
   }
 
   private async loadStatus(): Promise<void> {
