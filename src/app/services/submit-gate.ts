@@ -1,3 +1,5 @@
+import type { Personal } from './user';
+
 /** What a located submission knows when its confirmation's "Submit" is tapped. */
 export interface PermissionGateState {
   android: boolean;
@@ -34,4 +36,25 @@ export async function permissionGate(state: PermissionGateState, device: Permiss
   const username = await device.readUsername().catch(() => null);
   if ((typeof username !== 'string' && typeof username !== 'number') || String(username) === '') return { kind: 'stop' };
   return { kind: 'go', nrp: String(username) };
+}
+
+/** Why a located submission stops before the look-up, or who posts (`W`) once it goes on. */
+export type LocatedOutcome<W> = { kind: 'dev-mode' } | { kind: 'no-permission' } | { kind: 'stop' } | ({ kind: 'look-up' } & W);
+
+export interface LocatedGateResult<W> {
+  outcome: LocatedOutcome<W>;
+  /** The screen's staff number afterwards. */
+  nrp: string | null;
+}
+
+export interface LocatedGateDevice extends PermissionGateDevice {
+  readPersonal(): Promise<Personal | null>;
+}
+
+/** The permission gate for a screen that posts the staff number it holds, or the one in "USERNAME". */
+export async function staffGate(state: PermissionGateState, device: PermissionGateDevice): Promise<LocatedGateResult<{ nrp: string }>> {
+  const gate = await permissionGate(state, device);
+  if (gate.kind !== 'go') return { outcome: gate, nrp: state.nrp };
+  if (!gate.nrp) return { outcome: { kind: 'stop' }, nrp: state.nrp };
+  return { outcome: { kind: 'look-up', nrp: gate.nrp }, nrp: gate.nrp };
 }

@@ -3,12 +3,15 @@ import { Observable, Subject, of } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { HealthDeclarationPage } from './health-declaration.page';
+import { RegionPicker } from './region-picker';
+import { HealthSubmission } from './health-submission';
 import { RestService } from '../../services/rest.service';
 import { SysdateService } from '../../services/sysdate.service';
 import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
 import { LocationService } from '../../services/location.service';
 import { SubmissionAlerts } from '../../services/submission-alerts';
+import { LocatedSubmission } from '../../services/located-submission';
 import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../../platform/testing/fake-platform';
 
 const budi = { nrp: '10001', nama: 'BUDI SANTOSO', staffFlag: 'N' };
@@ -39,6 +42,9 @@ describe('HealthDeclarationPage', () => {
       providers: [
         ...provideFakePlatform(device, store),
         LocationService,
+        LocatedSubmission,
+        HealthSubmission,
+        RegionPicker,
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         {
           provide: RestService,
@@ -173,19 +179,6 @@ describe('HealthDeclarationPage', () => {
     await declare(page);
     expect(alerts).toHaveLength(2);
     expect(posted).toEqual([]);
-  });
-
-  it.each([
-    ['another province clears the city', 'JAWA BARAT', undefined],
-    ['the same province keeps it', 'DKI JAKARTA', 'KOTA JAKARTA SELATAN'],
-  ])('%s', async (_what, province, city) => {
-    const page = await open();
-    page.ownRegion.set('DKI JAKARTA');
-    page.ownCity.set('KOTA JAKARTA SELATAN');
-    await page.presentProvinsiAlert();
-    alerts.at(-1)!.buttons[0].handler?.({ id: '32', name: province });
-    await flush();
-    expect([page.ownRegion(), page.ownCity()]).toEqual([province, city]);
   });
 
   it('takes the staff number from "USERNAME" when none was loaded', async () => {

@@ -1,30 +1,14 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, close, warning } from 'ionicons/icons';
 import { RestService } from '../../services/rest.service';
 import { SysdateService } from '../../services/sysdate.service';
 import { isOk } from '../../services/rest.records';
@@ -32,23 +16,21 @@ import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
 import { LocationService } from '../../services/location.service';
 import { SubmissionAlerts } from '../../services/submission-alerts';
-import { permissionGate } from '../../services/submit-gate';
+import { LocatedSubmission } from '../../services/located-submission';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformKind } from '../../platform/platform-kind';
-import { DeveloperOptions } from '../../platform/developer-options';
-import { Dialler } from '../../platform/dialler';
 import { readPersonal } from '../../services/user';
-import { jakartaMidnight, today } from '../../shared/dates';
-import { OneAction } from '../../shared/one-action';
+import { today } from '../../shared/dates';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
-import { StoreKey } from '../../services/store-keys';
-import { environment } from '../../../environments/environment';
 import {
-  CHECK_TOASTS, Declaration, FormState, Grade, Kondisi, Rawat, SelfAssessAnswer, SymptomEntry, TRAVEL_QUESTION,
-  acceptedCity, buildDeclaration, buildHealthRecord, firstFailedCheck, newQuestions, newSymptomForm, placeText, visitedCity,
+  Declaration, FormState, Kondisi, Rawat, newQuestions, newSymptomForm, visitedCity,
 } from './health-form';
-import { HealthStatus, callCentreText, dialDigits, showsBan, statusIcon, statusOf } from './health-status';
-import { City, PickerEntry, Province, citiesOf, pickerEntries } from './regions';
+import { DeclarationResult } from './declaration-result';
+import { HealthStatus, statusOf } from './health-status';
+import { HealthEntryComponent } from './health-entry.component';
+import { HealthSuccessComponent } from './health-success.component';
+import { RegionPicker } from './region-picker';
+import { Declaring, HealthSubmission } from './health-submission';
 import { BagianRow, HealthReportComponent } from './health-report.component';
 
 export type HealthView = 'ENTRY' | 'REPORT' | 'SUCCESS';
@@ -58,25 +40,23 @@ export type HealthView = 'ENTRY' | 'REPORT' | 'SUCCESS';
   templateUrl: './health-declaration.page.html',
   styleUrl: './health-declaration.page.scss',
   // The permission this screen object saw is its own.
-  providers: [LocationService],
+  providers: [LocationService, LocatedSubmission, HealthSubmission, RegionPicker],
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
-    IonCard, IonCardContent, IonList, IonListHeader, IonItem, IonLabel, IonRadioGroup, IonRadio, IonCheckbox, IonInput,
-    IonButton, IonIcon, IonChip, HealthReportComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonCard,
+    HealthEntryComponent, HealthSuccessComponent, HealthReportComponent,
   ],
 })
-export class HealthDeclarationPage {
+export class HealthDeclarationPage implements Declaring {
   private readonly rest = inject(RestService);
   private readonly sysdate = inject(SysdateService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly store = inject(KeyValueStore);
   private readonly platform = inject(PlatformKind);
-  private readonly developerOptions = inject(DeveloperOptions);
-  private readonly dialler = inject(Dialler);
-  private readonly alerts = inject(AlertController);
   private readonly submissionAlerts = inject(SubmissionAlerts);
   private readonly location = inject(LocationService);
+  private readonly submission = inject(HealthSubmission);
+  private readonly pickers = inject(RegionPicker);
   private readonly destroyRef = inject(DestroyRef);
   private alive = true;
 
@@ -89,7 +69,6 @@ export class HealthDeclarationPage {
   readonly nama = signal<string | null>(null);
   readonly staffFlag = signal<string | null>(null);
   readonly callCenterText = signal('');
-  readonly callCentre = callCentreText(environment.callCentre);
   readonly status = signal<HealthStatus | null>(null);
   readonly mgrData = signal<BagianRow[]>([]);
 
@@ -99,34 +78,11 @@ export class HealthDeclarationPage {
   readonly lain = signal('');
   readonly rawat = signal<Rawat>('');
   readonly note = signal('');
-  readonly ownRegion = signal<string | undefined>(undefined);
-  readonly ownCity = signal<string | undefined>(undefined);
   readonly questions = newQuestions();
   readonly kota = signal<string | null>(null);
-  readonly totalScore = signal(0);
-  readonly grade = signal<Grade | string>('RISIKO-KECIL');
-  readonly lapor = signal('N');
-  readonly detailData = signal<SymptomEntry[]>([]);
-  readonly selfAssessData = signal<SelfAssessAnswer[]>([]);
-  provDataList: PickerEntry<Province>[] = [];
-  cityDataList: PickerEntry<City>[] = [];
-  cityData: City[] = [];
-
-  latitude?: number;
-  longitude?: number;
-  address?: string;
-  city?: string;
-  region?: string;
-  /** From the tap on "SUBMIT " until its confirmation is gone and any submission has ended, taps start nothing. */
-  private readonly sending = new OneAction();
-
-  readonly placeText = placeText;
-  readonly statusIcon = statusIcon;
-  readonly showsBan = showsBan;
-  readonly travelQuestion = TRAVEL_QUESTION;
+  readonly result = new DeclarationResult();
 
   constructor() {
-    addIcons({ checkmark, close, warning });
     this.destroyRef.onDestroy(() => (this.alive = false));
     void this.location.checkGPSPermission();
     if (this.platform.isAndroid()) this.callCenterText.set('(tap untuk dial)');
@@ -155,7 +111,7 @@ export class HealthDeclarationPage {
     if (!this.alive) return;
     if (this.today !== this.dateToday()) {
       console.log('SERVER SYSDATE DIFF DEVICE DATE', this.dateToday(), this.today);
-      void this.presentSysdateDiff();
+      void this.submissionAlerts.presentSysdateDiff();
       return;
     }
     const personal = await readPersonal(this.store).catch(() => null);
@@ -163,7 +119,7 @@ export class HealthDeclarationPage {
     this.nrp.set(personal.nrp);
     this.nama.set(personal.nama);
     this.staffFlag.set(personal.staffFlag);
-    this.fetchProvinsiList();
+    this.pickers.fetchProvinsiList();
     this.fetchStaff(personal.nrp);
     this.fetchHealthbyNrpAndTgl(personal.nrp, this.today);
   }
@@ -195,13 +151,8 @@ export class HealthDeclarationPage {
         void this.loading.dismiss();
         const stored = Array.isArray(reply.data) ? reply.data[0] : undefined;
         if (!stored) return;
-        this.submitStatus.set('SUCCESS');
-        this.menu.set('SUCCESS');
-        this.totalScore.set(Number(stored.totalScore ?? 0));
-        this.grade.set(String(stored.grade ?? ''));
-        this.lapor.set(String(stored.lapor ?? 'N'));
-        this.detailData.set(Array.isArray(stored.details) ? stored.details : []);
-        this.selfAssessData.set(Array.isArray(stored.selfAssess) ? stored.selfAssess : []);
+        this.stored();
+        this.result.showStored(stored);
         this.kota.set(visitedCity(stored.selfAssess));
       },
       error: () => void this.loading.dismiss(),
@@ -215,213 +166,32 @@ export class HealthDeclarationPage {
       error: () => undefined,
     });
   }
-  // The form
-
-  fetchProvinsiList(): void {
-    this.provDataList = [];
-    this.rest.getProvinsiList().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (file) => (this.provDataList = pickerEntries<Province>(file.data)),
-      error: () => console.log('FETCH PROVINSI LIST FAILED'),
-    });
-  }
-
-  async presentProvinsiAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Pilih Provinsi',
-      backdropDismiss: false,
-      inputs: this.provDataList,
-      buttons: [
-        {
-          text: 'Pilih',
-          handler: (picked?: Province) => {
-            // Nothing chosen keeps the earlier pick.
-            if (!picked) return;
-            // A city belongs to its province: another province's pick needs its own city.
-            if (picked.name !== this.ownRegion()) this.ownCity.set(undefined);
-            this.ownRegion.set(picked.name);
-            this.fetchKotaList(picked.id);
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
-
-  fetchKotaList(provinceId: string): void {
-    this.cityDataList = [];
-    this.rest.getKotaList().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (file) => {
-        this.cityData = Array.isArray(file.data) ? file.data : [];
-        this.cityDataList = citiesOf(this.cityData, provinceId);
-        void this.presentKotaAlert();
-      },
-      error: () => console.log('FETCH KOTA LIST FAILED'),
-    });
-  }
-
-  async presentKotaAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Pilih Kota/Kab',
-      backdropDismiss: false,
-      inputs: this.cityDataList,
-      buttons: [{ text: 'Pilih', handler: (picked?: City) => void (picked && this.ownCity.set(picked.name)) }],
-    });
-    await alert.present();
-  }
-
-  checkTrigger(num: number, checked: boolean): void {
-    if (num !== TRAVEL_QUESTION) return;
-    if (checked) void this.presentEntryKota();
-    else this.kota.set(null);
-  }
-
-  async presentEntryKota(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Kota mana yang didatangi?',
-      backdropDismiss: false,
-      inputs: [{ name: 'kota', type: 'text', value: this.kota() ?? '', placeholder: 'Kecamatan, Kota/Kabupaten' }],
-      buttons: [
-        {
-          text: 'OK',
-          handler: (data?: { kota?: unknown }) => {
-            const city = acceptedCity(data?.kota);
-            if (city === null) {
-              this.toast.show('light', 'Silahkan input kota terlebih dahulu  ');
-              return false;
-            }
-            this.questions.find((q) => q.num === TRAVEL_QUESTION)!.ref = city;
-            this.kota.set(city);
-            return true;
-          },
-        },
-      ],
-    });
-    await alert.present();
-  }
 
   submit(): void {
-    this.sending.run(() => this.checkAndConfirm());
+    this.submission.submit(this);
   }
 
-  private checkAndConfirm(): Promise<void> {
-    const state = this.formState();
-    const declaration = buildDeclaration(state);
-    this.showDeclaration(declaration);
-    const failed = firstFailedCheck(state, declaration, this.today, this.dateToday());
-    if (failed === 'date') {
-      console.log('SERVER SYSDATE DIFF DEVICE DATE', this.dateToday(), this.today);
-      return this.presentSysdateDiff();
-    }
-    if (failed) {
-      this.toast.show('light', CHECK_TOASTS[failed]);
-      return Promise.resolve();
-    }
-    return this.presentAlertConfirm();
+  /** The day's declaration is stored: the entry gives way to it. */
+  stored(): void {
+    this.submitStatus.set('SUCCESS');
+    this.menu.set('SUCCESS');
   }
 
-  // The submission
-
-  /** Ends once the confirmation is gone and the submission its "Submit" started has ended. */
-  async presentAlertConfirm(): Promise<void> {
-    let submission: Promise<void> | null = null;
-    const alert = await this.alerts.create({
-      header: 'Submit',
-      message: '<b>Saya menyadari dan bertanggungjawab atas kebenaran informasi pribadi yang diberikan.</b>',
-      buttons: [
-        { text: 'Cek Ulang', role: 'cancel' },
-        { text: 'Submit', handler: () => void (submission ??= this.runSubmission()) },
-      ],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-    await submission;
-  }
-
-  async submitData(nrp: string): Promise<void> {
-    const place = await this.location.currentLocation({ keepCase: true, alertWithoutPlace: true });
-    if (!place || !this.alive) return;
-    Object.assign(this, place);
-    // The phone's date of this moment: the chain may have outlasted midnight.
-    if (today() !== this.dateToday()) {
-      void this.loading.dismiss();
-      console.log('SERVER SYSDATE DIFF DEVICE DATE', this.dateToday(), today());
-      void this.presentSysdateDiff();
-      return;
-    }
-    const state = this.formState();
-    const record = buildHealthRecord(jakartaMidnight(), nrp, state, this.currentDeclaration(), place);
-    await this.createHealth(record);
-  }
-
-  callCenter(): void {
-    void this.dialler.call(dialDigits(environment.callCentre)).catch(() => console.log('CALL CENTER FAILED'));
-  }
-
-  presentSysdateDiff(): Promise<void> {
-    return this.submissionAlerts.presentSysdateDiff();
-  }
-
-  private async runSubmission(): Promise<void> {
-    const gate = await permissionGate(
-      { android: this.platform.isAndroid(), isGPS: this.location.isGPS(), nrp: this.nrp() },
-      {
-        developerOptionsEnabled: () => this.developerOptions.isEnabled(),
-        readUsername: () => this.store.get(StoreKey.username),
-      },
-    );
-    if (gate.kind === 'dev-mode') return this.submissionAlerts.presentAlertDevMode();
-    if (gate.kind === 'no-permission') return this.submissionAlerts.presentAlertAllowPermission();
-    if (gate.kind !== 'go' || !gate.nrp) return;
-    this.nrp.set(gate.nrp);
-    await this.submitData(gate.nrp);
-  }
-
-  private createHealth(record: object): Promise<void> {
-    void this.loading.show('Submitting data...');
-    return new Promise((done) => {
-      this.rest.createHealth(record).subscribe({
-        next: (reply) => {
-          void this.loading.dismiss();
-          if (isOk(reply.status)) {
-            this.toast.show('success', 'Data berhasil disubmit');
-            this.submitStatus.set('SUCCESS');
-            this.menu.set('SUCCESS');
-          } else {
-            void this.submissionAlerts.presentRefreshEntry();
-          }
-          done();
-        },
-        error: () => {
-          void this.loading.dismiss();
-          void this.submissionAlerts.presentRefreshEntry();
-          done();
-        },
-      });
-    });
-  }
-
-  private formState(): FormState {
+  formState(): FormState {
     return {
       kondisi: this.kondisi(), form: this.form, lain: this.lain(), rawat: this.rawat(), note: this.note(),
-      ownCity: this.ownCity(), ownRegion: this.ownRegion(), questions: this.questions,
+      ownCity: this.pickers.ownCity(), ownRegion: this.pickers.ownRegion(), questions: this.questions,
     };
   }
 
-  private showDeclaration(declaration: Declaration): void {
+  showDeclaration(declaration: Declaration): void {
     this.note.set(declaration.note);
-    this.totalScore.set(declaration.totalScore);
-    this.grade.set(declaration.grade);
-    this.lapor.set(declaration.lapor);
-    this.detailData.set(declaration.detailData);
-    this.selfAssessData.set(declaration.selfAssessData);
+    this.result.show(declaration);
   }
 
   /** The declaration as the last "SUBMIT " built it; the post sends it as it now stands. */
-  private currentDeclaration(): Declaration {
-    return {
-      note: this.note(), totalScore: this.totalScore(), grade: this.grade() as Grade, lapor: this.lapor() as 'Y' | 'N',
-      detailData: this.detailData(), selfAssessData: this.selfAssessData(),
-    };
+  currentDeclaration(): Declaration {
+    return this.result.current(this.note());
   }
 
   private async loadStatus(): Promise<void> {

@@ -5,6 +5,7 @@ import { ModalController } from '../../services/modal-controller';
 import { AttendWfhPage } from './attend-wfh.page';
 import { WfhAlerts } from './wfh-alerts';
 import { WfhCheckIn } from './wfh-check-in';
+import { LocatedSubmission } from '../../services/located-submission';
 import { RestService } from '../../services/rest.service';
 import { SysdateService } from '../../services/sysdate.service';
 import { LoadingService } from '../../services/loading.service';
@@ -35,6 +36,7 @@ describe('AttendWfhPage', () => {
     if (personal) await store.set('USER_DATA', { personal: [personal], roles: [] });
     TestBed.configureTestingModule({
       providers: [
+        LocatedSubmission,
         WfhCheckIn,
         ...provideFakePlatform(new FakeDevice(device), store),
         {

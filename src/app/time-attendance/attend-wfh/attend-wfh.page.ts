@@ -21,6 +21,7 @@ import { isOk } from '../../services/rest.records';
 import { ToastService } from '../../services/toast.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LocationService } from '../../services/location.service';
+import { LocatedSubmission } from '../../services/located-submission';
 import { readPersonal } from '../../services/user';
 import { today } from '../../shared/dates';
 import { AttendWfhNotesPage } from './attend-wfh-notes/attend-wfh-notes.page';
@@ -35,7 +36,7 @@ import { OneAction } from '../../shared/one-action';
   templateUrl: './attend-wfh.page.html',
   styleUrl: './attend-wfh.page.scss',
   // Each screen object runs its own prompt, so the permission it saw is its own.
-  providers: [LocationService, WfhCheckIn],
+  providers: [LocationService, LocatedSubmission, WfhCheckIn],
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
     IonSkeletonText, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton,

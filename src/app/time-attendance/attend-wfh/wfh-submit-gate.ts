@@ -1,24 +1,13 @@
-import type { Personal } from '../../services/user';
-import { PermissionGateDevice, PermissionGateState, permissionGate } from '../../services/submit-gate';
+import { LocatedGateDevice, LocatedGateResult, LocatedOutcome, PermissionGateState, permissionGate } from '../../services/submit-gate';
 
 export type GateState = PermissionGateState;
 
-export interface GateDevice extends PermissionGateDevice {
-  readPersonal(): Promise<Personal | null>;
-}
+export type GateDevice = LocatedGateDevice;
 
-export type GateOutcome =
-  | { kind: 'dev-mode' }
-  | { kind: 'no-permission' }
-  /** Ends without a message. */
-  | { kind: 'stop' }
-  | { kind: 'look-up'; nrp: string; areaKerja: string };
+export type GateOutcome = LocatedOutcome<{ nrp: string; areaKerja: string }>;
 
-export interface GateResult {
-  outcome: GateOutcome;
-  /** The screen's staff number afterwards (taken from "USERNAME" when it had none). */
-  nrp: string | null;
-}
+/** `nrp` is the screen's staff number afterwards (taken from "USERNAME" when it had none). */
+export type GateResult = LocatedGateResult<{ nrp: string; areaKerja: string }>;
 
 /** The permission gate, then the signed-in employee whose staff number and work area are posted. */
 export async function submitGate(state: GateState, device: GateDevice): Promise<GateResult> {

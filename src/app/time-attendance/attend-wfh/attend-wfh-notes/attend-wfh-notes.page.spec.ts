@@ -5,6 +5,7 @@ import { ModalController } from '../../../services/modal-controller';
 import { AttendWfhNotesPage } from './attend-wfh-notes.page';
 import { WfhAlerts } from '../wfh-alerts';
 import { WfhCheckIn } from '../wfh-check-in';
+import { LocatedSubmission } from '../../../services/located-submission';
 import { RestService } from '../../../services/rest.service';
 import { SysdateService } from '../../../services/sysdate.service';
 import { LoadingService } from '../../../services/loading.service';
@@ -28,6 +29,7 @@ describe('AttendWfhNotesPage', () => {
     await store.set('USER_DATA', { personal: [rina], roles: [] });
     TestBed.configureTestingModule({
       providers: [
+        LocatedSubmission,
         WfhCheckIn,
         ...provideFakePlatform(new FakeDevice(device), store),
         { provide: RestService, useValue: { createAttendWfhWithRange: (r: Record<string, unknown>) => (posted.push(r), post) } },

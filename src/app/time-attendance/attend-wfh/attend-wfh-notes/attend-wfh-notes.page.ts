@@ -12,6 +12,7 @@ import { SysdateService } from '../../../services/sysdate.service';
 import { hasStatus, isOk } from '../../../services/rest.records';
 import { ToastService } from '../../../services/toast.service';
 import { LocationService } from '../../../services/location.service';
+import { LocatedSubmission } from '../../../services/located-submission';
 import { today } from '../../../shared/dates';
 import { NOTES_LIMIT, WfhType, clampNotes, notesCounter } from '../wfh-rules';
 import { WfhCheckIn } from '../wfh-check-in';
@@ -26,7 +27,7 @@ export const CLOSE_VALUE = 'Wrapped Up!';
   templateUrl: './attend-wfh-notes.page.html',
   styleUrl: './attend-wfh-notes.page.scss',
   // Each screen object runs its own prompt, so the permission it saw is its own.
-  providers: [LocationService, WfhCheckIn],
+  providers: [LocationService, LocatedSubmission, WfhCheckIn],
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonTextarea, IonFooter],
 })
 export class AttendWfhNotesPage {
