@@ -187,6 +187,39 @@ describe('entering home', () => {
   });
 });
 
+describe('the server date the sign-in reads for home', () => {
+  async function signInByHand(page: Page) {
+    await page.goto(h.baseUrl + '/login');
+    await page.locator('app-login ion-input[name="username"] input').pressSequentially('10001');
+    await page.locator('app-login ion-input[name="password"] input').pressSequentially('budi12345');
+    await page.locator('app-login ion-button', { hasText: 'Login' }).click();
+  }
+
+  it('one day off the phone\'s: the date alert, and none of home\'s own reads', async () => {
+    const { page, context } = await h.newPage({ now: DEC_23_MORNING });
+    h.backend.db.setClock(DEC_23_MORNING + DAY);
+    await signInByHand(page);
+    const alert = await alertOnScreen(page);
+    expect(alert.message).toBe('Tanggal Tidak Sesuai.\nPeriksa Kembali Konfigurasi Tanggal pada Perangkat Anda.');
+    await page.waitForTimeout(500);
+    expect(h.requests('/eslip_boot/truncSysdate')).toHaveLength(1);
+    expect(h.requests('/eslip_boot/inout/10001/23-Dec-2026')).toEqual([]);
+    expect(h.requests('/eslip_boot/info/active')).toEqual([]);
+    await context.close();
+  });
+
+  it('failing: home says so and does not send it again', async () => {
+    const { page, context } = await h.newPage({ now: DEC_23_MORNING });
+    h.fault({ path: '/eslip_boot/truncSysdate', httpStatus: 500 });
+    await signInByHand(page);
+    await expectToast(page, 'Gagal Memuat Data');
+    await overlaysGone(page);
+    expect(h.requests('/eslip_boot/truncSysdate')).toHaveLength(1);
+    expect(h.requests('/eslip_boot/info/active')).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('on Android', () => {
   it('runs the location prompt and, for an older installed code, the update alert that signs out and opens the store', async () => {
     h.backend.db.version.newVersion = '10';

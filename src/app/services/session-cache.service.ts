@@ -45,6 +45,11 @@ export class SessionCacheService {
     return records;
   }
 
+  /** Whether a sign-in's reads are still waiting for the home entry that follows it. */
+  hasSignInReads(): boolean {
+    return this.signInReads !== null;
+  }
+
   /** The last sign-in's reads, once: whoever comes later reads afresh. */
   takeSignInReads(): SignInReads | null {
     const reads = this.signInReads;

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { RestService } from './rest.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
-import { isOk } from './rest.records';
+import { isOk, type SysdateRecord } from './rest.records';
+import type { Observable } from 'rxjs';
 
 import { formatDay } from '../shared/dates';
 
@@ -15,9 +16,10 @@ export class SysdateService {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
 
-  fetchSysdate(callback: (today: string) => void): void {
+  /** `reply` is a read already under way (the sign-in's); without it the date is read now. */
+  fetchSysdate(callback: (today: string) => void, reply: Observable<SysdateRecord> = this.rest.getTruncSysdate()): void {
     void this.loading.show('Memuat Data...');
-    this.rest.getTruncSysdate().subscribe({
+    reply.subscribe({
       next: (reply) => {
         void this.loading.dismiss();
         const day = isOk(reply.status) ? parseServerDate(reply.data) : null;

@@ -11,8 +11,10 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, briefcase, checkmarkDone, time, timerOutline } from 'ionicons/icons';
+import { Observable, ReplaySubject, share } from 'rxjs';
 import { RestService } from '../../services/rest.service';
 import type { Param } from '../../services/rest.operations';
+import type { SysdateRecord } from '../../services/rest.records';
 import { SysdateService } from '../../services/sysdate.service';
 import { LocationService } from '../../services/location.service';
 import { SessionCacheService, SignInReads } from '../../services/session-cache.service';
@@ -90,10 +92,19 @@ export class HomePage {
   readonly menu = computed(() => ((this.bcpData()?.length ?? 0) > 0 ? [...MENU, BCP_TILE] : MENU));
 
   private handedOver?: number;
+  /** The first entry's server date after a sign-in, asked for while this screen is being built. */
+  private earlyServerDate?: Observable<SysdateRecord>;
 
   constructor() {
     addIcons({ timerOutline, arrowDown, arrowUp, briefcase, time, checkmarkDone });
     this.takeToday(new Date());
+    if (this.caches.hasSignInReads()) {
+      // Replayed to the entry, a failure too: the read goes out and is reported once.
+      this.earlyServerDate = this.rest
+        .getTruncSysdate()
+        .pipe(share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }));
+      this.earlyServerDate.subscribe({ error: ignore });
+    }
     this.store.get<unknown>(StoreKey.bcpData).then((roles) => this.bcpData.set(Array.isArray(roles) ? roles : []), ignore);
   }
 
@@ -106,7 +117,9 @@ export class HomePage {
     this.takeHandOver();
     // Only the entry that follows a sign-in uses what it has just read; every later one reads afresh.
     const signIn = this.caches.takeSignInReads();
-    this.sysdate.fetchSysdate((day) => this.enterWithServerDate(day, signIn));
+    const early = this.earlyServerDate;
+    this.earlyServerDate = undefined;
+    this.sysdate.fetchSysdate((day) => this.enterWithServerDate(day, signIn), early);
   }
 
   doRefresh(event: RefreshEvent): void {
