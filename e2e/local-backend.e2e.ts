@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { BODY_LIMIT, buildServer } from '../local-backend/src/server';
@@ -80,9 +81,14 @@ interface AccessCase {
 
 const BUDI_DEVICE = 'dev-budi-phone-000000000001';
 const SITI_DEVICE = 'dev-siti-phone-000000000004';
+const RINA_DEVICE = 'dev-rina-phone-000000000003';
 const DAY = '22-Dec-2026';
-/** The first bytes of a JPEG, as a data URL. */
-const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+/** Whole pictures, as the app sends them: data URLs of a real JPEG and a real PNG. */
+const JPEG_BYTES = readFileSync('src/assets/img/vaccine.jpg');
+const PNG_BYTES = readFileSync('src/assets/img/logo.png');
+const dataUrl = (type: string, bytes: Buffer) => `data:image/${type};base64,${bytes.toString('base64')}`;
+const JPEG = dataUrl('jpeg', JPEG_BYTES);
+const PNG = dataUrl('png', PNG_BYTES);
 
 const ACCESS_CASES: AccessCase[] = [
   { family: 'personal data', path: 'personal/nrp/10001', allowed: ['own'] },
@@ -269,6 +275,31 @@ describe('attempt limits', () => {
     expect((await send('POST', '/web_admin/login', { body: { userName: '10002', password: 'rina12345' } })).http).toBe(200);
   });
 
+  // Tries sent at once meet the limit of tries sent one by one.
+  it.each([
+    { what: 'sign-ins with a wrong password', send: () => login('salah'), checked: (r: Sent) => r.http === 401, waits: (r: Sent) => r.http === 429 },
+    {
+      what: 'password changes with a wrong old password',
+      send: (token: string) => api('POST', 'user/update', { headers: { authorization: token }, body: { userName: '10001', passWord: 'salah', passWordConf: 'budibaru9' } }),
+      checked: (r: Sent) => r.status === 409 && r.message === 'Password lama salah',
+      waits: (r: Sent) => r.status === 429,
+    },
+  ])('30 $what at once: three are checked, the others wait', async ({ send: sendOne, checked, waits }) => {
+    const token = db().newSession('10001');
+    const replies = await Promise.all(Array.from({ length: 30 }, () => sendOne(token)));
+    expect([replies.filter(checked).length, replies.filter(waits).length]).toEqual([SIGN_IN.freeTries, 30 - SIGN_IN.freeTries]);
+    expect((await login('budi12345')).http).toBe(429);
+  });
+
+  it('two resets with one code at once: one sets the password, the other finds the code spent', async () => {
+    await api('GET', 'user/sendtoken/10001');
+    const code = codeOf('10001');
+    const replies = await Promise.all(['budibaru1', 'budibaru2'].map((passWord) => api('POST', 'user/reset', { body: { resetToken: code, userName: '10001', passWord } })));
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
+    const kept = replies[0].status === 200 ? 'budibaru1' : 'budibaru2';
+    expect((await login(kept)).http).toBe(200);
+  });
+
   it('an approval token dies at its fifth wrong try on a request', async () => {
     const put = (token: string) => api('PUT', 'atd/7002/status/2', { as: '20001', body: { notes: 'x', token } });
     for (let i = 0; i < 4; i++) expect((await put('999999')).status).toBe(409);
@@ -343,16 +374,17 @@ describe('bodies', () => {
     { what: 'a JSON text that is no record', method: 'POST', path: 'cov', body: '"10001"' },
     { what: 'an empty body where JSON is taken', method: 'POST', path: 'atdSDmsts', body: '' },
     { what: 'a body where the operation takes none', method: 'PUT', path: 'cuti/2602/status/7', body: '{"flag":"7"}' },
-  ])('$what is a 400 and changes nothing', async ({ method, path, body }) => {
+  ])('$what is refused inside the envelope and changes nothing', async ({ method, path, body }) => {
     const before = JSON.stringify(t());
     const reply = await api(method, path, { as: '10001', body });
-    expect(reply.http).toBe(400);
+    expect(reply).toMatchObject({ http: 200, status: 400, message: expect.stringMatching(/^Data tidak valid: /) });
     expect(JSON.stringify(t())).toBe(before);
   });
 
   it("a doctor's note with two large photos fits; a body above the limit does not", async () => {
-    // Two photos of 3 MiB each, as data URLs.
-    const photo = `data:image/jpeg;base64,/9j/4AAQ${'A'.repeat(3 * 1024 * 1024)}`;
+    // Two photos of 3 MiB each, as data URLs (base64 takes four characters for three bytes): a real picture with long comments.
+    const photo = dataUrl('jpeg', withComments(JPEG_BYTES, (3 * 1024 * 1024 * 3) / 4));
+    expect(photo.length).toBeGreaterThan(3 * 1024 * 1024);
     const fits = await api('PUT', 'atdSDmsts/803/flag/1', { as: '10001', body: { diagnosa: 'x', attach1: photo, attach2: photo } });
     expect(fits).toMatchObject({ http: 200, status: 200 });
     const over = await api('PUT', 'atdSDmsts/803/flag/1', { as: '10001', body: { attach1: 'A'.repeat(BODY_LIMIT) } });
@@ -408,6 +440,63 @@ describe('held-back replies', () => {
   });
 });
 
+/** 2026-12-22 00:00 in Jakarta, as the app sends a day. */
+const MIDNIGHT = Date.parse('2026-12-22T00:00:00+07:00');
+const DECLARATION = { nrp: '10001', tgl: MIDNIGHT, kondisi: 'SEHAT', rawat: 'VEK', note: 'VEK', totalScore: 0, grade: 'RISIKO-KECIL', lapor: 'N', latitude: -6.2, longitude: 106.8, details: [], selfAssess: [] };
+const CHECK_IN = { nrp: '10001', attdDate: MIDNIGHT, attdType: 'PROGRESS', latitude: -6.2, longitude: 106.8, address: 'Menteng', city: 'JAKARTA PUSAT', region: 'DKI JAKARTA', areaKerja: 'OFFICE' };
+const CERTIFICATE = { nrp: '10001', famId: 0, vaccineKe: 1 };
+const answer = (extra: Record<string, unknown>) => ({ questionNum: 3, question: 'Apakah pernah melakukan perjalanan?', score: 1, ref: 'Coblong', ...extra });
+
+/** Numbers and codes that are no value of their field: [what, path, body, message naming the field]. */
+const ODD_NUMBERS: [string, string, unknown, RegExp][] = [
+  ...[1e300, 9e15, 1.5, MIDNIGHT + 1, MIDNIGHT + 3_600_000, Date.parse('1969-12-31T00:00:00+07:00')].map(
+    (tgl): [string, string, unknown, RegExp] => [`a declaration's day of ${tgl}`, 'cov', { ...DECLARATION, tgl }, /^Data tidak valid: tgl /],
+  ),
+  ['a declaration at latitude 999', 'cov', { ...DECLARATION, latitude: 999 }, /latitude di luar batas/],
+  ['a declaration at longitude -181', 'cov', { ...DECLARATION, longitude: -181 }, /longitude di luar batas/],
+  ['a declaration whose condition is no condition', 'cov', { ...DECLARATION, kondisi: 'SAKIT' }, /kondisi tidak dikenal/],
+  ['a declaration whose grade is no grade', 'cov', { ...DECLARATION, grade: 'RISIKO-NOL' }, /grade tidak dikenal/],
+  ['a declaration scored 1e20', 'cov', { ...DECLARATION, totalScore: 1e20 }, /totalScore di luar batas/],
+  ['an answer scored 9', 'cov', { ...DECLARATION, selfAssess: [answer({ score: 9 })] }, /selfAssess\.0\.score di luar batas/],
+  ['an answer to question 1.5', 'cov', { ...DECLARATION, selfAssess: [answer({ questionNum: 1.5 })] }, /selfAssess\.0\.questionNum/],
+  ['a visited city past its field', 'cov', { ...DECLARATION, selfAssess: [answer({ ref: 'x'.repeat(101) })] }, /selfAssess\.0\.ref terlalu panjang \(maksimal 100 karakter\)/],
+  ['a check-in at latitude 999', 'attdWfhWithRange', { ...CHECK_IN, latitude: 999 }, /latitude di luar batas/],
+  ['a check-in of type LUNCH', 'attdWfhWithRange', { ...CHECK_IN, attdType: 'LUNCH' }, /attdType tidak dikenal/],
+  ['a check-in dated 1e300', 'attdWfhWithRange', { ...CHECK_IN, attdDate: 1e300 }, /attdDate/],
+  ['a leave request flagged 1e20', 'cutiheader', { vekId: 5001, soId: 310, flag: 1e20 }, /flag tidak dikenal/],
+  ['a leave request dated 1e300', 'cutiheader', { vekId: 5001, soId: 310, flag: 0, tglPengajuan: 1e300 }, /tglPengajuan di luar batas/],
+  ['a leave request dated in the year 275760', 'cutiheader', { vekId: 5001, soId: 310, flag: 0, tglPengajuan: '+275760-09-13T00:00:00.000Z' }, /tglPengajuan bukan tanggal/],
+  ['a maintenance request flagged 9', 'atdheader', { vekId: 5001, flag: '9', tglPengajuan: '2026-12-22T03:00:00.000Z' }, /flag tidak dikenal/],
+  ['a leave request of employee 1e300', 'cutiheader', { vekId: 1e300, soId: 310, flag: 0 }, /vekId/],
+  ['a note decision flagged 1e20', 'approveSDmsts/801', { flag: 1e20 }, /flag tidak dikenal/],
+  ['a certificate of stage 9', 'updCertificate', { ...CERTIFICATE, vaccineKe: 9, linkSertifikat: null }, /vaccineKe tidak dikenal/],
+  ...['\r\n', '\n', '\u0000'].map((cut): [string, string, unknown, RegExp] => [
+    `a certificate link holding ${JSON.stringify(cut)}`, 'updCertificate',
+    { ...CERTIFICATE, linkSertifikat: `https://asset.sehat-nasional.id/cert/1/a.png${cut}Set-Cookie: x` }, /linkSertifikat harus satu baris/,
+  ]),
+];
+
+/** A picture followed by comment segments until it is about `size` bytes: still one whole JPEG. */
+function withComments(jpeg: Buffer, size: number): Buffer {
+  const comments: Buffer[] = [];
+  for (let n = jpeg.length; n < size; n += 60_004) comments.push(Buffer.concat([Buffer.from([0xff, 0xfe, 0xea, 0x62]), Buffer.alloc(60_000, 0x20)]));
+  return Buffer.concat([jpeg.subarray(0, 2), ...comments, jpeg.subarray(2)]);
+}
+const flipped = (bytes: Buffer, at: number) => Buffer.from(bytes.map((b, i) => (i === at ? b ^ 1 : b)));
+/** Data URLs that start like a picture but are not one whole: [what, photo]. */
+const BROKEN_PICTURES: [string, string][] = [
+  ['a JPEG start followed by HTML', dataUrl('jpeg', Buffer.concat([JPEG_BYTES.subarray(0, 20), Buffer.from('<html><script>alert(1)</script></html>')]))],
+  ['a whole JPEG with HTML after it', dataUrl('jpeg', Buffer.concat([JPEG_BYTES, Buffer.from('<html></html>')]))],
+  ['a JPEG cut short', dataUrl('jpeg', JPEG_BYTES.subarray(0, JPEG_BYTES.length - 100))],
+  ['a JPEG whose text is not base64 throughout', `${JPEG}<script>alert(1)</script>`],
+  ['a JPEG with a blank inside its base64', JPEG.replace('/9j/', '/9j/ ')],
+  ['a PNG start followed by text', dataUrl('png', Buffer.concat([PNG_BYTES.subarray(0, 8), Buffer.from('just some text')]))],
+  ['a whole PNG with junk after it', dataUrl('png', Buffer.concat([PNG_BYTES, Buffer.from([0, 1, 2, 3])]))],
+  ['a PNG with a damaged chunk', dataUrl('png', flipped(PNG_BYTES, 40))],
+  ['a PNG labelled JPEG', dataUrl('jpeg', PNG_BYTES)],
+  ['a JPEG labelled PNG', dataUrl('png', JPEG_BYTES)],
+];
+
 describe('what is stored: hostile writes are refused and change nothing', () => {
   // What the other people see: the section head's and HR's reports, the approval lists, the symptom read.
   const othersReads: [string, string][] = [
@@ -429,7 +518,7 @@ describe('what is stored: hostile writes are refused and change nothing', () => 
     path: string;
     body?: unknown;
     as?: string;
-    /** The envelope status and message it is refused with (HTTP 400 for a body that does not fit). */
+    /** The envelope status and message it is refused with (400 for a body that does not fit), always over HTTP 200. */
     status: number;
     message: string | RegExp;
   }
@@ -445,7 +534,7 @@ describe('what is stored: hostile writes are refused and change nothing', () => 
     { what: 'a note submitted without its photo', method: 'PUT', path: 'atdSDmsts/803/flag/2', body: { ...NOTE, diagnosa: 'changed' }, status: 409, message: 'Foto surat dokter wajib diisi' },
     ...[2, 3, 4].map((flag) => ({ what: `a new note at flag ${flag}`, method: 'POST', path: 'atdSDmsts', body: { nrp: '10001', soId: 310, flag }, status: 409, message: 'Surat dokter baru harus berstatus draft' })),
     { what: "the owner approving his own note's step", method: 'PUT', path: 'approveSDmsts/801', body: { flag: 3 }, status: 409, message: 'Anda tidak berhak melakukan aksi ini' },
-    { what: 'a check-in carrying a field of its own', method: 'POST', path: 'attdWfh', body: { nrp: '10001', attdType: 'IN', attdDate: 1797872400000, extra: 'x'.repeat(1024) }, status: 400, message: /additional/ },
+    { what: 'a check-in carrying a field of its own', method: 'POST', path: 'attdWfh', body: { nrp: '10001', attdType: 'IN', attdDate: 1797872400000, extra: 'x'.repeat(1024) }, status: 400, message: 'Data tidak valid: extra tidak dikenal' },
     { what: 'a check-in dated "besok"', method: 'POST', path: 'attdWfh', body: { nrp: '10001', attdType: 'IN', attdDate: 'besok' }, status: 400, message: /attdDate/ },
     { what: 'a request dated "x"', method: 'POST', path: 'atdheader', body: { vekId: 5001, flag: '0', tglPengajuan: 'x' }, status: 400, message: /tglPengajuan/ },
     { what: 'a work day that is no day', method: 'POST', path: 'atddetail', body: [{ id: { hdrId: 7001, vekId: 5001, tglKerja: 'x' }, timeIn: null, timeOut: null }], status: 400, message: /tglKerja/ },
@@ -455,6 +544,11 @@ describe('what is stored: hostile writes are refused and change nothing', () => 
     { what: 'an empty leave request submitted', method: 'PUT', path: 'cuti/2601/status/1', status: 409, message: 'Pengajuan cuti belum memiliki hari cuti' },
     { what: 'a device token of a number', method: 'PUT', path: 'device', body: { token: 12345, userId: '10001' }, status: 400, message: /token/ },
     { what: 'a superior\'s device moved by a held session', method: 'PUT', path: 'device', body: { token: SITI_DEVICE, userId: '10001' }, status: 409, message: 'Perangkat terdaftar atas pengguna lain' },
+    ...ODD_NUMBERS.map(([what, path, body, message]) => ({ what, method: path === 'updCertificate' || path.startsWith('approveSDmsts') ? 'PUT' : 'POST', path, body, status: 400, message })),
+    ...BROKEN_PICTURES.flatMap(([what, photo]) => [
+      { what: `a vaccination card: ${what}`, method: 'PUT', path: 'updVaccineCard', body: { nrp: '10001', famId: 0, vaccineKe: 1, kartuVaccine: photo }, status: 409, message: 'Foto harus berupa gambar JPEG atau PNG' },
+      { what: `a note photo: ${what}`, method: 'PUT', path: 'atdSDmsts/803/flag/1', body: { ...NOTE, attach2: photo }, status: 409, message: 'Foto harus berupa gambar JPEG atau PNG' },
+    ]),
   ];
   function days(ctNo: number, cttId: string, n: number) {
     return Array.from({ length: n }, (_, i) => ({ id: { ctNo, cttId, dct: `2027-01-0${4 + i}T00:00:00.000+07:00` }, flag: '0' }));
@@ -465,7 +559,7 @@ describe('what is stored: hostile writes are refused and change nothing', () => 
     const before = JSON.stringify(t()) + JSON.stringify(db().devices);
     const seen = await readAll();
     const reply = await api(method, path, { as, body });
-    expect(reply).toMatchObject({ http: status === 400 ? 400 : 200, status, message: typeof message === 'string' ? message : expect.stringMatching(message) });
+    expect(reply).toMatchObject({ http: 200, status, message: typeof message === 'string' ? message : expect.stringMatching(message) });
     expect(JSON.stringify(t()) + JSON.stringify(db().devices)).toBe(before);
     expect(await readAll()).toEqual(seen);
   });
@@ -480,6 +574,28 @@ describe('what is stored: hostile writes are refused and change nothing', () => 
     plant();
     for (const reply of await readAll()) expect(reply).toMatchObject({ http: 200, status: expect.any(Number) });
     expect((await readAll()).every((r) => r.status !== 500)).toBe(true);
+  });
+
+  // What the app sends at the edges of each field is stored: [what, method, path, body, as].
+  const A_CITY = 'Kecamatan Coblong, Kota Bandung, Jabar'.padEnd(40, '.');
+  const GEOCODED = Array.from({ length: 30 }, (_, i) => `Jalan Panjang Nomor ${i + 1}`).join(', ').padEnd(900, ' Indonesia');
+  const SERVED: [string, string, string, unknown, string?][] = [
+    ['a declaration with a 40-character visited city', 'POST', 'cov', { ...DECLARATION, totalScore: 1, grade: 'RISIKO-SEDANG', selfAssess: [answer({ ref: A_CITY })] }],
+    ['a declaration with a long geocoded address, at the edges of the map', 'POST', 'cov', { ...DECLARATION, latitude: -90, longitude: 180, address: GEOCODED, city: 'Kota Bandung', region: 'Jawa Barat' }],
+    ['a check-in with a long geocoded address', 'POST', 'attdWfhWithRange', { ...CHECK_IN, address: GEOCODED, latitude: 90, longitude: -180 }],
+    ['a leave request flagged 0, as the leave screen sends it', 'POST', 'cutiheader', { vekId: 5001, soId: 310, flag: 0, tglPengajuan: '2026-12-22T03:00:00.000Z' }],
+    ['a leave request flagged "0", as home sends it', 'POST', 'cutiheader', { vekId: 5001, soId: 310, flag: '0', tglPengajuan: '2026-12-22T03:00:00.000Z' }],
+    ['a certificate link of one line', 'PUT', 'updCertificate', { ...CERTIFICATE, nama: 'BUDI', linkSertifikat: 'https://asset.sehat-nasional.id/cert/1/10001/6001.png' }],
+    ['a whole JPEG card', 'PUT', 'updVaccineCard', { ...CERTIFICATE, kartuVaccine: JPEG }],
+    ['a whole PNG card', 'PUT', 'updVaccineCard', { ...CERTIFICATE, kartuVaccine: PNG }],
+    ['a note with a JPEG and a PNG', 'PUT', 'atdSDmsts/803/flag/1', { ...NOTE, attach1: JPEG, attach2: PNG }],
+    ["the superior's decision on a note, flagged 3", 'PUT', 'approveSDmsts/801', { flag: 3 }, '20001'],
+  ];
+  it.each(SERVED)('%s is stored', async (_what, method, path, body, as = '10001') => {
+    const reply = await api(method, path, { as, body });
+    expect(reply).toMatchObject({ http: 200, status: 200 });
+    const sent = JSON.stringify(body);
+    for (const value of [A_CITY, GEOCODED, JPEG, PNG]) if (sent.includes(value)) expect(JSON.stringify(t())).toContain(value);
   });
 
   it('two drafts cannot each spend the whole balance; a submit beyond it is refused', async () => {
@@ -549,9 +665,23 @@ describe('sessions and devices', () => {
   it("a phone that changes hands follows its new user's sign-in, once", async () => {
     const token = await signIn('10001', 'budi12345');
     const bind = (device: string) => api('PUT', 'device', { headers: { authorization: token }, body: { token: device, userId: '10001' } });
-    expect((await bind(SITI_DEVICE)).status).toBe(200);
-    expect(db().devices.find((d) => d.token === SITI_DEVICE)?.userId).toBe('10001');
-    expect((await bind('dev-siti-tablet-00000000008')).status).toBe(409);
+    expect((await bind(RINA_DEVICE)).status).toBe(200);
+    expect(db().devices.find((d) => d.token === RINA_DEVICE)?.userId).toBe('10001');
+    expect((await bind('dev-agus-phone-000000000005')).status).toBe(409);
+  });
+
+  // At a fresh password sign-in: a token the new user can read in a device list stays where it is.
+  it.each([
+    { who: 'Budi', nrp: '10001', password: 'budi12345', token: SITI_DEVICE, holder: 'his first superior', moves: false },
+    { who: 'Siti', nrp: '20001', password: 'siti12345', token: 'dev-agus-phone-000000000005', holder: 'her first superior', moves: false },
+    { who: 'Dewi', nrp: '90001', password: 'dewi12345', token: RINA_DEVICE, holder: 'anyone, read by the personnel department', moves: false },
+    { who: 'Budi', nrp: '10001', password: 'budi12345', token: RINA_DEVICE, holder: 'a colleague', moves: true },
+    { who: 'Budi', nrp: '10001', password: 'budi12345', token: 'dev-agus-phone-000000000005', holder: 'his second superior', moves: true },
+  ])("$who's sign-in binding the token of $holder: moves $moves", async ({ nrp, password, token, moves }) => {
+    const holder = db().devices.find((d) => d.token === token)!.userId;
+    const reply = await api('PUT', 'device', { headers: { authorization: await signIn(nrp, password) }, body: { token, userId: nrp } });
+    expect(reply).toMatchObject(moves ? { status: 200 } : { status: 409, message: 'Perangkat terdaftar atas pengguna lain' });
+    expect(db().devices.filter((d) => d.token === token).map((d) => d.userId)).toEqual([moves ? nrp : holder]);
   });
 });
 

@@ -2,7 +2,7 @@ import { Db, Employee } from './db';
 import { Call, Reply, json, refuse } from './router';
 import { forbidden, isHr, visibleSections } from './routes/common';
 import { REPORT_READS } from './routes/reports';
-import { misfit } from './bodies';
+import { bodyRefusal, misfit } from './bodies';
 
 /**
  * Who may call each operation, decided by the signed-in employee and never by the staff number a path or body
@@ -23,7 +23,7 @@ export type Rule = (a: Asking) => Reply | null;
 
 export interface Row {
   who: Rule;
-  /** The operation takes a JSON body fitting its schema (bodies.ts): anything else is a 400. Without it the body must be empty. */
+  /** The operation takes a JSON body fitting its schema (bodies.ts): anything else is an envelope 400. Without it the body must be empty. */
   body?: 'json';
   /** Body fields the journal keeps only as fingerprints. */
   secrets?: readonly string[];
@@ -357,13 +357,25 @@ export function rowOf(method: string, template: string): Row | undefined {
 /** Why a body does not fit its operation, or null when it does. */
 export function badBody(method: string, template: string, row: Row, call: Call): string | null {
   const text = call.bodyText;
-  if (row.body !== 'json') return text.trim() === '' ? null : 'this operation takes no body';
+  if (row.body !== 'json') return text.trim() === '' ? null : bodyRefusal('operasi ini tidak menerima isi');
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return 'a JSON body is required';
+    return bodyRefusal('isi harus berupa JSON');
   }
-  if (parsed === null || typeof parsed !== 'object') return 'a JSON object or list is required';
+  if (parsed === null || typeof parsed !== 'object') return bodyRefusal('isi harus berupa objek atau daftar JSON');
   return misfit(`${method} ${template}`, parsed);
+}
+
+/**
+ * Whether the caller may read a push token of `owner` through a device read of this table: their own, their first
+ * superior's (the lists a phone keeps to send notices), or every device for the personnel department.
+ */
+export function readsDevicesOf(db: Db, caller: Employee | undefined, owner: string): boolean {
+  const reads = (template: string, params: Record<string, string>) =>
+    ACCESS[`GET ${template}`].who({
+      db, caller, call: { method: 'GET', rawPath: template, params, query: new URLSearchParams(), bodyText: '', nrp: caller?.nrp ?? null, headers: {} },
+    }) === allowed;
+  return reads('devices', {}) || reads('devices/user/:nrp', { nrp: owner });
 }

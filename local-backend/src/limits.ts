@@ -31,8 +31,19 @@ export class Limits {
     this.sends.clear();
   }
 
+  /**
+   * Takes a try of a staff number's password before the (slow) check runs, so tries sent at once meet the limit
+   * that tries sent one by one meet: how long it must still wait (no try taken), or 0 with the try counted as
+   * failed until `signInSucceeded` clears the count.
+   */
+  takeSignInTry(nrp: string, now: number): number {
+    const wait = this.signInWait(nrp, now);
+    if (wait === 0) this.signInFailed(nrp, now);
+    return wait;
+  }
+
   /** How long a staff number must still wait before its password is checked again; 0 when it may try now. */
-  signInWait(nrp: string, now: number): number {
+  private signInWait(nrp: string, now: number): number {
     const state = this.signIns.get(nrp);
     if (!state) return 0;
     if (now >= state.until && state.failures >= SIGN_IN.lockAfter) {
@@ -43,7 +54,7 @@ export class Limits {
     return Math.max(0, state.until - now);
   }
 
-  signInFailed(nrp: string, now: number): void {
+  private signInFailed(nrp: string, now: number): void {
     const failures = (this.signIns.get(nrp)?.failures ?? 0) + 1;
     const waitMs =
       failures >= SIGN_IN.lockAfter ? SIGN_IN.lockMs : failures >= SIGN_IN.freeTries ? SIGN_IN.firstWaitMs * 2 ** (failures - SIGN_IN.freeTries) : 0;

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { Db, Employee } from './db';
 import { Journal, Faults, Fault } from './journal';
-import { Call, Method, RawRouter, Reply, Route, json, ok } from './router';
+import { Call, Method, RawRouter, Reply, Route, json, ok, refuse } from './router';
 import { Backend } from './context';
 import { ACCESS, badBody, rowOf } from './access';
 import { BODIES } from './bodies';
@@ -180,7 +180,8 @@ function holdBack(reply: FastifyReply, ms: number): Promise<boolean> {
 async function dispatch(backend: Backend, route: Route, call: Call): Promise<Reply> {
   const row = rowOf(route.method, route.template)!;
   const unfit = badBody(route.method, route.template, row, call);
-  if (unfit) return { http: 400, body: JSON.stringify({ status: 400, message: unfit, data: null }) };
+  // Refused inside the envelope, so the app shows the message rather than its transport failure.
+  if (unfit) return refuse(400, unfit);
   const caller: Employee | undefined = call.nrp ? backend.db.employee(call.nrp) : undefined;
   try {
     return row.who({ db: backend.db, call, caller }) ?? (await route.handler(call));

@@ -1,3 +1,4 @@
+import { readsDevicesOf } from '../access';
 import { Backend } from '../context';
 import { verifyPassword } from '../passwords';
 import { Call, Reply, json, ok, refuse } from '../router';
@@ -8,13 +9,9 @@ export function coreRoutes({ db, root, api, publicApi }: Backend): void {
     const body = json<{ userName?: string; password?: string }>(call);
     const emp = db.employee(body?.userName);
     if (!emp) return unauthorized();
-    const now = db.now().getTime();
-    const waitMs = db.limits.signInWait(emp.nrp, now);
+    const waitMs = db.limits.takeSignInTry(emp.nrp, db.now().getTime());
     if (waitMs > 0) return tooManyTries(waitMs);
-    if (!(await verifyPassword(emp.passwordHash, body?.password))) {
-      db.limits.signInFailed(emp.nrp, now);
-      return unauthorized();
-    }
+    if (!(await verifyPassword(emp.passwordHash, body?.password))) return unauthorized();
     db.limits.signInSucceeded(emp.nrp);
     const token = db.newSession(emp.nrp, true);
     return {
@@ -41,7 +38,8 @@ export function coreRoutes({ db, root, api, publicApi }: Backend): void {
 
 /**
  * Binds a push token to the signed-in user (the access table lets no one name another user). A token another
- * user holds moves only with the binding of a fresh password sign-in: a phone that changed hands.
+ * user holds moves only with the binding of a fresh password sign-in: a phone that changed hands. A token the
+ * user can read in a device list (a superior's, say) never moves: knowing it proves nothing of holding the phone.
  */
 export function bindDevice(db: Backend['db'], call: Call): Reply {
   const body = json<{ token?: string | null; userId?: string }>(call);
@@ -52,7 +50,8 @@ export function bindDevice(db: Backend['db'], call: Call): Reply {
     const takeOver = device !== undefined && device.userId !== userId && device.userId !== 'new-user';
     // Asked on every binding, so only a sign-in's first one can take a phone over.
     const fresh = db.mayTakeOverDevice(call.headers.authorization as string | undefined);
-    if (takeOver && !fresh) return refuse(409, 'Perangkat terdaftar atas pengguna lain');
+    const known = takeOver && readsDevicesOf(db, db.employee(userId), device.userId);
+    if (takeOver && (!fresh || known)) return refuse(409, 'Perangkat terdaftar atas pengguna lain');
     db.devices = db.devices.filter((d) => d.token !== token);
     db.devices.push({ token, userId });
   }

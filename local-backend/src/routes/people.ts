@@ -90,10 +90,11 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
       return refuse(409, 'Kode reset tidak sesuai');
     }
     if (!passWord) return refuse(409, 'Password baru wajib diisi');
-    emp.passwordHash = await hashPassword(String(passWord));
-    db.endSessionsOf(emp.nrp);
+    // The code is spent before the slow hash, so two resets sent at once cannot both use it.
     delete people().resetCodes[emp.nrp];
     db.limits.forget(key);
+    emp.passwordHash = await hashPassword(String(passWord));
+    db.endSessionsOf(emp.nrp);
     // Whoever proved the mailbox is theirs may sign in again at once.
     db.limits.signInSucceeded(emp.nrp);
     return ok(null, 'Password berhasil direset');
@@ -103,13 +104,10 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
     const emp = db.employee(userName);
     if (!emp || emp.nrp !== call.nrp) return refuse(409, 'Anda tidak berhak mengubah password ini');
     // The old password is checked under the same limit as at sign-in, so a held session cannot guess it.
-    const now = db.now().getTime();
-    if (db.limits.signInWait(emp.nrp, now) > 0) return refuse(429, 'Terlalu banyak percobaan. Silahkan coba kembali nanti.');
-    if (!(await verifyPassword(emp.passwordHash, passWord))) {
-      db.limits.signInFailed(emp.nrp, now);
-      return refuse(409, 'Password lama salah');
-    }
     if (!passWordConf) return refuse(409, 'Password baru wajib diisi');
+    if (db.limits.takeSignInTry(emp.nrp, db.now().getTime()) > 0) return refuse(429, 'Terlalu banyak percobaan. Silahkan coba kembali nanti.');
+    if (!(await verifyPassword(emp.passwordHash, passWord))) return refuse(409, 'Password lama salah');
+    db.limits.signInSucceeded(emp.nrp);
     emp.passwordHash = await hashPassword(String(passWordConf));
     // The phone that changed it stays signed in; every other sign-in ends.
     db.endSessionsOf(emp.nrp, call.headers.authorization as string | undefined);
