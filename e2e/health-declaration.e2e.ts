@@ -273,3 +273,47 @@ describe('as a hurried user and across zones', () => {
     await context.close();
   });
 });
+
+describe('long places', () => {
+  const CITY = 'Kecamatan Coblong, Kota Bandung, Jabar'.padEnd(40, '.');
+
+  it('a visited city of 40 characters is declared, stored and shown; the prompt takes no more than the back end keeps', async () => {
+    const { page, context } = await openDeclaration('10001');
+    await waitForForm(page, '10001');
+    await radio(page, 'Sehat').click();
+    await question(page, 2).click();
+    const prompt = page.locator('ion-alert').last();
+    const input = prompt.locator('input.alert-input');
+    await input.waitFor();
+    await input.fill('x'.repeat(150));
+    await poll(() => input.inputValue()).toBe('x'.repeat(100));
+    await input.fill(CITY);
+    await prompt.locator('button.alert-button', { hasText: 'OK' }).click();
+    await prompt.waitFor({ state: 'detached' });
+    await radio(page, 'VEK').click();
+    await submitAndConfirm(page);
+    await expectToast(page, 'Data berhasil disubmit');
+
+    expect(JSON.parse(posts()[0].body).selfAssess).toEqual([expect.objectContaining({ questionNum: 3, ref: CITY })]);
+    expect(h.backend.db.tables.health.declarations.at(-1).selfAssess[0].ref).toBe(CITY);
+    await poll(() => page.locator('section.success .visited').innerText()).toBe(`Anda pernah mendatangi\n${CITY}\ndalam 14 hari terakhir`);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('a geocoded address of about 900 characters is stored with the declaration', async () => {
+    const street = Array.from({ length: 38 }, (_, i) => `Jalan Panjang Nomor ${i + 1}`).join(', ');
+    for (const place of h.backend.db.tables.places) place.neighborhood = street;
+    const { page, context } = await openDeclaration('10001');
+    await waitForForm(page, '10001');
+    await radio(page, 'Sehat').click();
+    await radio(page, 'VEK').click();
+    await submitAndConfirm(page);
+    await expectToast(page, 'Data berhasil disubmit');
+
+    const address = h.backend.db.tables.health.declarations.at(-1).address as string;
+    expect([address.startsWith(street), address.length > 860]).toEqual([true, true]);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+});

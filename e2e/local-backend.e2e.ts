@@ -6,6 +6,8 @@ import { runInNewContext } from 'node:vm';
 import { BODY_LIMIT, buildServer } from '../local-backend/src/server';
 import { ACCESS, SELF_APPROVAL } from '../local-backend/src/access';
 import { RESET_CODE, SIGN_IN } from '../local-backend/src/limits';
+import { LIMITS } from '../local-backend/src/bodies';
+import { NOTES_LIMIT } from '../src/app/time-attendance/attend-wfh/wfh-rules';
 import { JOURNAL_BODY } from '../local-backend/src/journal';
 import type { Backend } from '../local-backend/src/context';
 import { poll } from './support/wait';
@@ -394,6 +396,34 @@ describe('bodies', () => {
   it('a status change with an empty body is still accepted', async () => {
     expect(await api('PUT', 'cuti/2602/status/7', { as: '20001', body: '' })).toMatchObject({ status: 200 });
   });
+});
+
+describe("the app's fields stop where the back end's limits are", () => {
+  /** The `maxlength` of the field (an element of a template, or an alert input in code) that holds the marker. */
+  function maxlengthAt(file: string, marker: string): number | undefined {
+    const source = readFileSync(`src/app/${file}`, 'utf8');
+    const at = source.indexOf(marker);
+    const field = source.slice(Math.max(source.lastIndexOf('<ion-', at), source.lastIndexOf('{', at)), source.indexOf(file.endsWith('.ts') ? '}]' : '>', at));
+    const m = /maxlength(?:="|: )(\d+)/.exec(field);
+    return at < 0 || !m ? undefined : Number(m[1]);
+  }
+  it.each([
+    ['sign-in/auth/login/login.page.html', 'name="password"', LIMITS.password],
+    ['sign-in/reset-password/reset-password.page.html', 'name="password"', LIMITS.password],
+    ['sign-in/changepass/changepass.page.html', 'name="oldpassword"', LIMITS.password],
+    ['sign-in/changepass/changepass.page.html', 'name="newpassword"', LIMITS.password],
+    ['health-vaccination/health-declaration/health-entry.component.ts', "name: 'kota'", LIMITS.visitedCity],
+    ['health-vaccination/health-declaration/health-entry.component.html', 'label="Lainnya"', LIMITS.symptom],
+    ['health-vaccination/health-declaration/health-entry.component.html', 'label="Nama Rumah Sakit"', LIMITS.locationNote],
+    ['health-vaccination/vaccination/vaccine-certificate/vaccine-certificate.page.html', 'class="link"', LIMITS.certificateLink],
+    ['reports-notes/atd-sd-entry/atd-sd-entry.page.html', 'class="diagnosa"', LIMITS.diagnosis],
+    ['leave-overtime/entry-cuti/cuti-master/cuti-master.page.html', 'label="Reason"', LIMITS.leaveReason],
+    ['time-attendance/entry-attendance/entry-attendance.page.html', 'placeholder="Tulis Alasan"', LIMITS.atdNotes],
+  ])('%s, the field %s: %i', (file, marker, limit) => {
+    expect(maxlengthAt(file, marker)).toBe(limit);
+  });
+
+  it('the notes of a check-in', () => expect(NOTES_LIMIT).toBe(LIMITS.wfhNotes));
 });
 
 describe('sessions', () => {

@@ -52,7 +52,7 @@ export class HealthEntryComponent {
     const alert = await this.alerts.create({
       header: 'Kota mana yang didatangi?',
       backdropDismiss: false,
-      inputs: [{ name: 'kota', type: 'text', value: this.kota() ?? '', placeholder: 'Kecamatan, Kota/Kabupaten' }],
+      inputs: [{ name: 'kota', type: 'text', value: this.kota() ?? '', placeholder: 'Kecamatan, Kota/Kabupaten', attributes: { maxlength: 100 } }],
       buttons: [
         {
           text: 'OK',
