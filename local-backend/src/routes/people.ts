@@ -103,8 +103,8 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
     const { userName, passWord, passWordConf } = body(call);
     const emp = db.employee(userName);
     if (!emp || emp.nrp !== call.nrp) return refuse(409, 'Anda tidak berhak mengubah password ini');
-    // The old password is checked under the same limit as at sign-in, so a held session cannot guess it.
     if (!passWordConf) return refuse(409, 'Password baru wajib diisi');
+    // The old password is checked under the same limit as at sign-in, so a held session cannot guess it.
     if (db.limits.takeSignInTry(emp.nrp, db.now().getTime()) > 0) return refuse(429, 'Terlalu banyak percobaan. Silahkan coba kembali nanti.');
     if (!(await verifyPassword(emp.passwordHash, passWord))) return refuse(409, 'Password lama salah');
     db.limits.signInSucceeded(emp.nrp);
