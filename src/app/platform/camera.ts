@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { PICTURE_TYPES, UnsupportedPicture, isAcceptedPicture } from '../services/photo-capture.rules';
+import { PICTURE_TYPES, UnsupportedPicture, isAcceptedPicture } from '../shared/photo-capture.rules';
 
 export type PictureSource = 'library' | 'camera';
 

@@ -7,7 +7,7 @@ import { Camera } from '../platform/camera';
 import { PathResolver } from '../platform/path-resolver';
 import { Base64Reader } from '../platform/base64-reader';
 import { FakeBase64Reader, FakeCamera, FakePathResolver } from '../platform/testing/fake-camera';
-import { UnsupportedPicture } from './photo-capture.rules';
+import { UnsupportedPicture } from '../shared/photo-capture.rules';
 
 describe('PhotoCaptureService', () => {
   let device: FakeDevice;

@@ -6,7 +6,7 @@ import { Base64Reader } from '../platform/base64-reader';
 import { FileSystem } from '../platform/file-system';
 import { PlatformKind } from '../platform/platform-kind';
 import { ToastService } from './toast.service';
-import { PictureFile, UNSUPPORTED_PICTURE_TOAST, UnsupportedPicture, isTemporaryFile, splitPicture } from './photo-capture.rules';
+import { PictureFile, UNSUPPORTED_PICTURE_TOAST, UnsupportedPicture, isTemporaryFile, splitPicture } from '../shared/photo-capture.rules';
 
 /** Where a capture puts its picture and how the screen confirms it (its own toast). */
 export interface PhotoSlot {
