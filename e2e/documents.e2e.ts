@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast, hooks } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks, toastColor } from './support/harness';
 import { poll } from './support/wait';
 import { expectAccessible } from './support/a11y';
 
@@ -152,6 +152,7 @@ describe('downloads in a browser that do not bring a PDF', () => {
     h.fault({ path: s.download, ...fault });
     await open.click();
     await expectToast(page, s.failure, wait);
+    expect(await toastColor(page, s.failure)).toBe('danger');
     expect(h.requests(s.download).length).toBeGreaterThan(0);
     // The toast comes after the answer has been judged: a saved file would have started by now.
     expect(downloads).toEqual([]);
