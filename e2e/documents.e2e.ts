@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast, hooks } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks, toastColor } from './support/harness';
 import { poll } from './support/wait';
 import { expectAccessible } from './support/a11y';
 
@@ -89,6 +89,100 @@ describe('payslips', () => {
     await page.locator('.slip').first().waitFor();
     const saved = await downloadBy(page, () => page.locator('ion-card.latest').click());
     expect(saved).toEqual({ name: 'GAJ_112026_10002_GAJ-10002-202611.pdf', head: '%PDF-' });
+    await context.close();
+  });
+});
+
+/** The app gives up on a download that sends nothing for this long. */
+const DOWNLOAD_IDLE_MS = 15_000;
+
+/** The browser downloads of a page, as they start. */
+function downloadsOf(page: Page): Download[] {
+  const seen: Download[] = [];
+  page.on('download', (d) => seen.push(d));
+  return seen;
+}
+
+/** Opens `path` signed in as `nrp`, waits for the document's button and gives it. */
+async function documentScreen(nrp: string, path: string, button: string, extra: Record<string, unknown> = {}) {
+  const { page, context } = await h.newPage();
+  await h.signIn(context, nrp, extra);
+  await page.goto(h.baseUrl + path);
+  const open = page.locator(button).first();
+  await open.waitFor();
+  return { page, context, open };
+}
+
+const SCREENS = {
+  payslip: {
+    nrp: '10001', path: '/eslip', button: '.slip ion-button', download: '/eslip_boot/download/GAJ-',
+    failure: 'Dokumen tidak ditemukan. Silahkan hubungi Personal Admin (Payroll)', extra: {},
+  },
+  bcp: {
+    nrp: '20001', path: '/bcp', button: '.role ion-button', download: '/eslip_boot/download/bcp/',
+    failure: 'Dokumen tidak ditemukan. Silahkan hubungi Coordinator BCP', extra: { BCP_DATA: 'bcp' },
+  },
+  termination: {
+    nrp: '10002', path: '/termination', button: 'ion-button:has-text("OPEN PACKLARING")', download: '/eslip_boot/download/termination/',
+    failure: 'Dokumen tidak ditemukan. Silahkan hubungi Payroll', extra: {},
+  },
+} as const;
+type ScreenName = keyof typeof SCREENS;
+
+function openScreen(name: ScreenName) {
+  const s = SCREENS[name];
+  const extra = 'BCP_DATA' in s.extra ? { BCP_DATA: h.backend.db.tables.people.bcp[s.nrp] } : {};
+  return documentScreen(s.nrp, s.path, s.button, extra);
+}
+
+describe('downloads in a browser that do not bring a PDF', () => {
+  it.each<{ name: string; screen: ScreenName; fault: Record<string, unknown>; wait?: number }>([
+    { name: 'HTTP 500', screen: 'payslip', fault: { httpStatus: 500 } },
+    // The browser sends a GET again on another kept-alive connection when one drops: the network stays down for all.
+    { name: 'a dropped connection', screen: 'payslip', fault: { dropConnection: true, count: 10 } },
+    { name: 'no answer past the time-out', screen: 'payslip', fault: { delayMs: DOWNLOAD_IDLE_MS + 20_000 }, wait: DOWNLOAD_IDLE_MS + 10_000 },
+    { name: 'a JSON body with HTTP 200', screen: 'payslip', fault: { body: 'malformed' } },
+    { name: 'an empty body with HTTP 200', screen: 'payslip', fault: { body: 'empty' } },
+    { name: 'a JSON body with HTTP 200', screen: 'bcp', fault: { body: 'malformed' } },
+    { name: 'HTTP 500', screen: 'termination', fault: { httpStatus: 500 } },
+  ])('$screen, $name: the failure toast, and no file is saved', async ({ screen, fault, wait }) => {
+    const s = SCREENS[screen];
+    const { page, context, open } = await openScreen(screen);
+    const downloads = downloadsOf(page);
+    h.fault({ path: s.download, ...fault });
+    await open.click();
+    await expectToast(page, s.failure, wait);
+    expect(await toastColor(page, s.failure)).toBe('danger');
+    expect(h.requests(s.download).length).toBeGreaterThan(0);
+    // The toast comes after the answer has been judged: a saved file would have started by now.
+    expect(downloads).toEqual([]);
+    expect(new URL(page.url()).pathname).toBe(s.path);
+    expect(h.pageErrors).toEqual([]);
+    // Once the back end answers again, the next tap fetches again and saves the PDF.
+    h.backend.faults.clear();
+    const saved = await downloadBy(page, () => open.click());
+    expect(saved.head).toBe('%PDF-');
+    await context.close();
+  }, 60_000);
+
+  it.each<{ screen: ScreenName; taps: string }>([
+    { screen: 'payslip', taps: 'double click' },
+    { screen: 'payslip', taps: 'touch taps 120 ms apart' },
+    { screen: 'bcp', taps: 'double click' },
+    { screen: 'termination', taps: 'touch taps 120 ms apart' },
+  ])('$screen, $taps on "Open" while the download is under way: one download', async ({ screen, taps }) => {
+    const s = SCREENS[screen];
+    const { page, context, open } = await openScreen(screen);
+    const downloads = downloadsOf(page);
+    // A slow answer keeps the first download under way while the second tap lands.
+    h.fault({ path: s.download, delayMs: 1000 });
+    const first = page.waitForEvent('download');
+    if (taps === 'double click') await open.dblclick();
+    else await Promise.all([open.tap(), new Promise((r) => setTimeout(r, 120)).then(() => open.tap())]);
+    await first;
+    expect(h.requests(s.download)).toHaveLength(1);
+    expect(downloads).toHaveLength(1);
+    expect(h.pageErrors).toEqual([]);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, alertOnScreen, expectToast, hooks, overlayMessages, recordOverlays } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks, overlayMessages, recordOverlays, toastTexts } from './support/harness';
 import { answered, poll } from './support/wait';
 import { expectAccessible } from './support/a11y';
 
@@ -9,9 +9,10 @@ beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
 
-/** 5 Jan 2021 in Jakarta: 07:30 (the IN window) and 12:00 (the PROGRESS window). */
+/** 5 Jan 2021 in Jakarta: 07:30 (the IN window), 12:00 (the PROGRESS window) and 17:00 (the OUT window). */
 const MORNING = Date.UTC(2021, 0, 5, 0, 30);
 const NOON = Date.UTC(2021, 0, 5, 5, 0);
+const EVENING = Date.UTC(2021, 0, 5, 10, 0);
 const HOME = { latitude: -6.2615, longitude: 106.8106 };
 const GEOCODING_TOKEN = 'pk.local-geocoding-token-from-version-record';
 const WAIT_REQUEST_FAILED = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
@@ -276,6 +277,33 @@ describe('one action at a time', () => {
     await expectToast(page, 'Absen IN berhasil disimpan');
     expect(posts()).toHaveLength(1);
     expect(h.requests('/wfhTypeRange/IN')).toHaveLength(1);
+    expect(h.pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  // Two clicks on the confirmation's "Submit" in one moment, both before the alert starts to close.
+  it.each([
+    { type: 'IN', nrp: '10001', now: MORNING, form: false },
+    { type: 'OUT', nrp: '10001', now: EVENING, form: false },
+    { type: 'PROGRESS', nrp: '10002', now: NOON, form: true },
+  ])('two clicks on "Submit" for $type give one look-up and one post', async ({ type, nrp, now, form }) => {
+    const { page, context } = await openCheckIn(nrp, { now });
+    await tapAbsen(page, type);
+    const notes = page.locator('ion-modal app-attend-wfh-notes');
+    if (form) {
+      await poll(() => page.locator('ion-loading').count()).toBe(0);
+      await notes.locator('textarea').fill('Menyusun laporan');
+      await notes.locator('ion-button', { hasText: 'SUBMIT' }).click();
+    }
+    const submit = page.locator('ion-alert', { hasText: 'Konfirmasi Absensi' }).locator('button.alert-button', { hasText: 'Submit' });
+    await submit.evaluate((button: HTMLElement) => (button.click(), button.click()));
+    await expectToast(page, `Absen ${type} berhasil disimpan`);
+    if (form) await notes.waitFor({ state: 'detached' });
+    // The reload after the post shows the time; a second chain would have geocoded and posted by then.
+    await poll(() => card(page, type).locator('.recorded').count()).toBe(1);
+    expect(posts()).toHaveLength(1);
+    expect(h.requests('/geocoding/')).toHaveLength(1);
+    expect(await toastTexts(page)).not.toContain(`Anda sudah absen ${type} hari ini`);
     expect(h.pageErrors).toEqual([]);
     await context.close();
   });

@@ -105,6 +105,8 @@ export interface Fault {
   envelopeStatus?: number;
   message?: string;
   body?: 'malformed' | 'empty';
+  /** Closes the connection without any answer, as a dropped network would. */
+  dropConnection?: boolean;
 }
 
 export class Faults {

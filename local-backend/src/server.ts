@@ -143,6 +143,11 @@ async function handle(req: FastifyRequest, reply: FastifyReply, backend: Backend
 
   const fault = backend.faults.take(method, path);
   if (fault?.delayMs && !(await holdBack(reply, fault.delayMs))) return reply;
+  if (fault?.dropConnection) {
+    reply.hijack();
+    reply.raw.destroy();
+    return reply;
+  }
   if (fault?.httpStatus) return reply.code(fault.httpStatus).type('application/json').send(JSON.stringify({ status: fault.httpStatus, message: 'Injected failure', data: null }));
   if (fault?.body === 'malformed') return reply.code(200).type('application/json').send('{"status": 200, "data": [');
   if (fault?.body === 'empty') return reply.code(200).send('');

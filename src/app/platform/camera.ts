@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { PICTURE_TYPES, UnsupportedPicture, isAcceptedPicture } from '../services/photo-capture.rules';
+import { PICTURE_TYPES, UnsupportedPicture, isAcceptedPicture } from '../shared/photo-capture.rules';
 
 export type PictureSource = 'library' | 'camera';
 
@@ -15,12 +15,24 @@ export interface PictureOptions {
 export abstract class Camera {
   /** Fails when the user leaves the camera or the library without a picture. */
   abstract getPicture(options: PictureOptions): Promise<string>;
+  /**
+   * Lets go of what the camera holds for a picture it answered with, once that has been read: the
+   * browser's picture lives in memory until then. A phone's file is removed through the file system.
+   */
+  abstract release(address: string): void;
 }
 
 @Injectable()
 export class CapacitorCamera extends Camera {
+  /** The object addresses this camera made and has not yet released. */
+  private readonly held = new Set<string>();
+
   async getPicture(options: PictureOptions): Promise<string> {
-    if (!Capacitor.isNativePlatform()) return webPicture(options.quality);
+    if (!Capacitor.isNativePlatform()) {
+      const address = await webPicture(options.quality, options.source);
+      this.held.add(address);
+      return address;
+    }
     // The plugin's code (its browser form included) loads on first use: start-up never needs it.
     const { Camera: plugin, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await plugin.getPhoto({
@@ -34,15 +46,20 @@ export class CapacitorCamera extends Camera {
     if (!address) throw new Error('no picture');
     return address;
   }
+
+  release(address: string): void {
+    if (!this.held.delete(address)) return;
+    URL.revokeObjectURL(address);
+  }
 }
 
 /**
- * The browser's picture: a file chooser that offers only JPEG and PNG, and the chosen file re-encoded as JPEG at
- * the quality the native camera is asked for, so a large original never becomes the upload. Answers with an
- * object address of the new JPEG.
+ * The browser's picture: a file chooser that offers only JPEG and PNG (a phone's browser opens its camera for
+ * "camera"), and the chosen file re-encoded as JPEG at the quality the native camera is asked for, so a large
+ * original never becomes the upload. Answers with an object address of the new JPEG.
  */
-async function webPicture(quality: number): Promise<string> {
-  const file = await chooseFile(PICTURE_TYPES.join(','));
+async function webPicture(quality: number, source: PictureSource): Promise<string> {
+  const file = await chooseFile(PICTURE_TYPES.join(','), source === 'camera');
   if (!isAcceptedPicture(file.type)) throw new UnsupportedPicture(file.type);
   const bitmap = await createImageBitmap(file);
   try {
@@ -63,12 +80,13 @@ async function webPicture(quality: number): Promise<string> {
   }
 }
 
-/** Opens the browser's file chooser; fails when the user leaves it without a file. */
-function chooseFile(accept: string): Promise<File> {
+/** Opens the browser's file chooser, or the phone's rear camera; fails when the user leaves it without a file. */
+function chooseFile(accept: string, camera: boolean): Promise<File> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    if (camera) input.setAttribute('capture', 'environment');
     input.hidden = true;
     const end = () => input.remove();
     input.addEventListener('change', () => {

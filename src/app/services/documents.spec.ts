@@ -160,6 +160,29 @@ describe('documents on an Android phone', () => {
     expect(t.logout).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a JSON envelope', '{"status": 200, "data": ['],
+    ['an empty body', ''],
+  ])('%s with HTTP 200 is no document: the failure toast, and no file is left', async (_, body) => {
+    t.files.answer = async () => ({ status: 200, bytes: new TextEncoder().encode(body) });
+    await t.rest.download('GAJ-01', '10001', '112026');
+    expect(t.toasts).toEqual([['danger', `Dokumen tidak ditemukan. Silahkan hubungi Personal Admin (Payroll) ${root()}  ${root()}`]]);
+    expect(t.files.paths()).toEqual([]);
+    expect(t.alerts.shown).toEqual([]);
+  });
+
+  it('a second tap while the download is under way starts nothing', async () => {
+    let answer!: () => void;
+    t.files.answer = () => new Promise((done) => (answer = () => done({ status: 200, bytes: PDF_BYTES })));
+    const first = t.rest.downloadTermination('10002');
+    await vi.waitFor(() => expect(t.files.downloads).toHaveLength(1));
+    await t.rest.downloadTermination('10002');
+    answer();
+    await first;
+    expect(t.files.downloads).toHaveLength(1);
+    expect(t.alerts.headers()).toEqual(['Dokumen berhasil disimpan di folder Termination dalam perangkat Anda']);
+  });
+
   it('a failed move is a failure: no "saved" dialog, and nothing is left under the arrival name', async () => {
     t.files.failMoves = true;
     await t.rest.downloadBcp('PRD');
@@ -204,26 +227,84 @@ describe('documents in a browser', () => {
     t = setUp(false);
     http = TestBed.inject(HttpTestingController);
   });
+  afterEach(() => vi.useRealTimers());
+
+  const PAYSLIP_FAILED = 'Dokumen tidak ditemukan. Silahkan hubungi Personal Admin (Payroll)';
+  /** An ArrayBuffer of this test's own realm, which the testing backend insists on. */
+  const bytes = (text: string) => {
+    const buffer = new ArrayBuffer(text.length);
+    new Uint8Array(buffer).set([...text].map((c) => c.charCodeAt(0)));
+    return buffer;
+  };
+  const PDF_BODY = bytes('%PDF-1.4 tiny');
 
   it('fetches through the HTTP client and hands the PDF to save-as under the stored name', async () => {
     const done = t.rest.download('GAJ-10001-202611-01', '10001', '112026');
     const request = await vi.waitFor(() => http.expectOne(api + 'download/GAJ-10001-202611-01'));
     expect(request.request.headers.get('Accept')).toBe('application/pdf');
-    request.flush(new Blob([PDF_BYTES]), { status: 200, statusText: 'OK' });
+    request.flush(PDF_BODY, { status: 200, statusText: 'OK' });
     await done;
     expect(t.files.saved).toEqual([{ fileName: 'GAJ_112026_10001_GAJ-10001-202611-01.pdf', size: PDF_BYTES.length }]);
     expect(t.device.calls).toEqual(['saveAs:GAJ_112026_10001_GAJ-10001-202611-01.pdf']);
     expect(t.alerts.shown).toEqual([]);
+    expect(t.toasts).toEqual([]);
   });
 
-  it('a failed fetch shows nothing and saves nothing', async () => {
-    const done = t.rest.downloadTermination('10001');
-    const request = await vi.waitFor(() => http.expectOne(api + 'download/termination/10001'));
-    request.flush(new Blob(['{}']), { status: 404, statusText: 'Not Found' });
+  type Answer = (request: ReturnType<HttpTestingController['expectOne']>) => void;
+  it.each<[string, Answer]>([
+    ['HTTP 404', (r) => r.flush(bytes('{}'), { status: 404, statusText: 'Not Found' })],
+    ['HTTP 500', (r) => r.flush(bytes('{"status":500}'), { status: 500, statusText: 'Server Error' })],
+    ['HTTP 403, which is no sign-out', (r) => r.flush(bytes('{}'), { status: 403, statusText: 'Forbidden' })],
+    ['a dropped connection', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' })],
+    ['a JSON envelope with HTTP 200', (r) => r.flush(bytes('{"status": 200, "data": ['), { status: 200, statusText: 'OK' })],
+    ['an empty body with HTTP 200', (r) => r.flush(new ArrayBuffer(0), { status: 200, statusText: 'OK' })],
+    ['a body shorter than a PDF\'s start', (r) => r.flush(bytes('%PDF'), { status: 200, statusText: 'OK' })],
+  ])('%s: the failure toast, and nothing is saved', async (_, answer) => {
+    const done = t.rest.download('GAJ-01', '10001', '112026');
+    answer(await vi.waitFor(() => http.expectOne(api + 'download/GAJ-01')));
     await done;
     expect(t.files.saved).toEqual([]);
-    expect(t.toasts).toEqual([]);
+    expect(t.toasts).toEqual([['danger', PAYSLIP_FAILED]]);
     expect(t.logout).not.toHaveBeenCalled();
+  });
+
+  it('a download that receives nothing for 15 s is given up with the failure toast', async () => {
+    vi.useFakeTimers();
+    const done = t.rest.downloadTermination('10002');
+    const request = await vi.waitFor(() => http.expectOne(api + 'download/termination/10002'));
+    await vi.advanceTimersByTimeAsync(14_900);
+    expect(t.toasts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(request.cancelled).toBe(true);
+    expect(t.toasts).toEqual([['danger', 'Dokumen tidak ditemukan. Silahkan hubungi Payroll']]);
+    expect(t.files.saved).toEqual([]);
+  });
+
+  it('a second tap while the download is under way starts nothing; once it has ended, the next one fetches again', async () => {
+    const first = t.rest.downloadBcp('PRD');
+    const second = t.rest.downloadBcp('PRD');
+    const request = await vi.waitFor(() => http.expectOne(api + 'download/bcp/PRD'));
+    await second;
+    request.flush(bytes('{}'), { status: 500, statusText: 'Server Error' });
+    await first;
+    http.verify();
+    const third = t.rest.downloadBcp('PRD');
+    (await vi.waitFor(() => http.expectOne(api + 'download/bcp/PRD'))).flush(PDF_BODY, { status: 200, statusText: 'OK' });
+    await third;
+    expect(t.files.saved).toEqual([{ fileName: 'PRD_BCP.pdf', size: PDF_BYTES.length }]);
+  });
+
+  it('two different documents download side by side', async () => {
+    const both = Promise.all([t.rest.download('GAJ-01', '10001', '112026'), t.rest.download('GAJ-02', '10001', '112026')]);
+    const requests = await vi.waitFor(() => {
+      const found = http.match((r) => r.url.startsWith(api + 'download/'));
+      expect(found).toHaveLength(2);
+      return found;
+    });
+    requests.forEach((r) => r.flush(PDF_BODY, { status: 200, statusText: 'OK' }));
+    await both;
+    expect(t.files.saved.map((f) => f.fileName)).toEqual(['GAJ_112026_10001_GAJ-01.pdf', 'GAJ_112026_10001_GAJ-02.pdf']);
   });
 
   it('refuses a bad code with the failure message and sends nothing', async () => {

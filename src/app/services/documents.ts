@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { HttpClient, HttpErrorResponse, HttpEventType, HttpResponse } from '@angular/common/http';
+import { filter, firstValueFrom, timeout } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../environments/environment';
@@ -8,7 +8,7 @@ import { isBackendUrl } from './token.interceptor';
 import { AuthService } from './auth.service';
 import { PlatformKind } from '../platform/platform-kind';
 import { FileSystem } from '../platform/file-system';
-import { FileDownload } from '../platform/file-download';
+import { DOWNLOAD_IDLE_MS, FileDownload, startsAsPdf } from '../platform/file-download';
 import { FileOpener } from '../platform/file-opener';
 import { AppStore } from '../platform/app-store';
 import { SaveAs } from '../platform/save-as';
@@ -110,14 +110,34 @@ export class DocumentService {
   private readonly toast = inject(ToastService);
   private readonly auth = inject(AuthService);
   private readonly http = inject(HttpClient);
+  /** The addresses of the documents being fetched now. */
+  private readonly underWay = new Set<string>();
 
-  /** `plan` is null when a value was refused; the user is then told the document cannot be had. */
+  /**
+   * `plan` is null when a value was refused; the user is then told the document cannot be had.
+   * One download at a time per document: a tap while it is under way starts nothing.
+   */
   async obtain(kind: DocumentKind, plan: DocumentPlan | null): Promise<void> {
+    if (!plan) return this.fetchAndKeep(kind, plan);
+    if (this.underWay.has(plan.url)) return;
+    this.underWay.add(plan.url);
+    try {
+      await this.fetchAndKeep(kind, plan);
+    } finally {
+      this.underWay.delete(plan.url);
+    }
+  }
+
+  private async fetchAndKeep(kind: DocumentKind, plan: DocumentPlan | null): Promise<void> {
     await this.platform.ready();
     if (!this.device.isAndroid()) {
-      if (plan) return this.saveInBrowser(plan.url, plan.storedName);
-      console.log('DOCUMENT REFUSED', kind);
-      this.toast.show('danger', failureText(kind, null));
+      try {
+        if (!plan) throw new Error(`refused a ${kind} name`);
+        await this.savePdf(plan.url, plan.storedName);
+      } catch (error) {
+        console.log('SAVE DOCUMENT FAILED', reason(error));
+        this.toast.show('danger', failureText(kind, null));
+      }
       return;
     }
     let root: string | null = null;
@@ -133,7 +153,7 @@ export class DocumentService {
       if (await this.files.hasFile(folder, storedName)) return this.openFile(folder + storedName);
       await this.fetchInto(root, folder, plan);
     } catch (error) {
-      console.log('DOWNLOAD FAILED', error instanceof Error ? error.message : String(error));
+      console.log('DOWNLOAD FAILED', reason(error));
       this.toast.show('danger', failureText(kind, root));
       return;
     }
@@ -169,17 +189,27 @@ export class DocumentService {
     await alert.present();
   }
 
-  /** Fetches through the HTTP client (the interceptor adds the sign-in token) and hands it to save-as. */
+  /** Fetches through the HTTP client and hands a PDF to save-as; a failure is only logged. */
   async saveInBrowser(url: string, fileName: string): Promise<void> {
-    try {
-      const reply = await firstValueFrom(
-        this.http.get(url, { headers: { Accept: PDF }, responseType: 'blob', observe: 'response' }),
-      );
-      if (reply.status !== 200 || !reply.body) throw new Error(`answered HTTP ${reply.status}`);
-      await this.saveAs.save(reply.body, fileName);
-    } catch (error) {
-      console.log('SAVE DOCUMENT FAILED', error instanceof HttpErrorResponse ? error.status : String(error));
-    }
+    await this.savePdf(url, fileName).catch((error: unknown) => console.log('SAVE DOCUMENT FAILED', reason(error)));
+  }
+
+  /**
+   * The interceptor adds the sign-in token. Only a PDF is handed on: an error page or an empty or
+   * enveloped 200 never becomes the saved document. Silence past the idle time-out fails it.
+   */
+  private async savePdf(url: string, fileName: string): Promise<void> {
+    const events = this.http.get(url, { headers: { Accept: PDF }, responseType: 'arraybuffer', observe: 'events', reportProgress: true });
+    const reply = await firstValueFrom(
+      events.pipe(
+        timeout({ each: DOWNLOAD_IDLE_MS }),
+        filter((event): event is HttpResponse<ArrayBuffer> => event.type === HttpEventType.Response),
+      ),
+    );
+    const bytes = new Uint8Array(reply.body ?? new ArrayBuffer(0));
+    if (reply.status !== 200) throw new Error(`answered HTTP ${reply.status}`);
+    if (!startsAsPdf(bytes)) throw new Error(`answered no PDF (${bytes.length} bytes)`);
+    await this.saveAs.save(new Blob([bytes], { type: PDF }), fileName);
   }
 
   private async fetchInto(root: string, folder: string, plan: DocumentPlan): Promise<void> {
@@ -206,8 +236,14 @@ export class DocumentService {
     try {
       await this.opener.open(path, PDF);
     } catch (error) {
-      console.log('OPEN DOCUMENT FAILED', error instanceof Error ? error.message : String(error));
+      console.log('OPEN DOCUMENT FAILED', reason(error));
       await this.openStore();
     }
   }
+}
+
+/** What a failure was, for the console: an HTTP status, never a body or a header. */
+function reason(error: unknown): string {
+  if (error instanceof HttpErrorResponse) return `HTTP ${error.status}`;
+  return error instanceof Error ? error.message : String(error);
 }

@@ -3,11 +3,11 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PhotoCaptureService, PhotoSlot } from './photo-capture.service';
 import { ToastService } from './toast.service';
 import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
-import { Camera } from '../platform/camera';
+import { Camera, PictureSource } from '../platform/camera';
 import { PathResolver } from '../platform/path-resolver';
 import { Base64Reader } from '../platform/base64-reader';
 import { FakeBase64Reader, FakeCamera, FakePathResolver } from '../platform/testing/fake-camera';
-import { UnsupportedPicture } from './photo-capture.rules';
+import { UnsupportedPicture } from '../shared/photo-capture.rules';
 
 describe('PhotoCaptureService', () => {
   let device: FakeDevice;
@@ -92,6 +92,25 @@ describe('PhotoCaptureService', () => {
     expect(slot.value).toBe('data:image/jpeg;base64,b2xk');
     expect(events).toEqual(shown);
     expect(device.files.paths()).toEqual(files);
+  });
+
+  it.each<[string, boolean, PictureSource, (c: FakeCamera, r: FakeBase64Reader) => string]>([
+    ['a picture read into the slot', false, 'camera', (c) => c.willTake('JPEG_3.jpg')],
+    ['a picture whose read failed', false, 'library', (c, r) => ((r.failReads = true), c.willTake('JPEG_4.jpg'))],
+    ['an Android library pick that cannot be resolved', true, 'library', (c) => (c.willTake('IMG_5.jpg', undefined, 'content://x/IMG_5.jpg?1'), 'content://x/IMG_5.jpg?1')],
+  ])('the camera lets go of %s once, after the capture has used it', async (_, android, source, arrange) => {
+    const { service, camera, reader } = make(android);
+    const address = arrange(camera, reader);
+    await service.takePicture(source, slot);
+    const calls = device.calls.filter((c) => !c.startsWith('camera.get'));
+    expect(calls.filter((c) => c.startsWith('camera.release'))).toEqual([`camera.release:${address}`]);
+    expect(calls.at(-1)).toBe(`camera.release:${address}`);
+  });
+
+  it('a cancelled camera has nothing to let go of', async () => {
+    const { service } = make();
+    await service.takePicture('camera', slot);
+    expect(device.calls.filter((c) => c.startsWith('camera.release'))).toEqual([]);
   });
 
   it('a file that is no JPEG or PNG is refused with a message and leaves the slot as it was', async () => {

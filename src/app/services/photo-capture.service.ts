@@ -6,7 +6,7 @@ import { Base64Reader } from '../platform/base64-reader';
 import { FileSystem } from '../platform/file-system';
 import { PlatformKind } from '../platform/platform-kind';
 import { ToastService } from './toast.service';
-import { PictureFile, UNSUPPORTED_PICTURE_TOAST, UnsupportedPicture, isTemporaryFile, splitPicture } from './photo-capture.rules';
+import { PictureFile, UNSUPPORTED_PICTURE_TOAST, UnsupportedPicture, isTemporaryFile, splitPicture } from '../shared/photo-capture.rules';
 
 /** Where a capture puts its picture and how the screen confirms it (its own toast). */
 export interface PhotoSlot {
@@ -41,17 +41,22 @@ export class PhotoCaptureService {
 
   /** A cancelled camera or a failed resolve leaves the slot as it was, without a message; a refused file type says so. */
   async takePicture(source: PictureSource, slot: PhotoSlot): Promise<void> {
-    let file: PictureFile;
+    let address: string;
     try {
-      const address = await this.camera.getPicture({ ...CAPTURE_OPTIONS, source });
-      const native =
-        source === 'library' && this.platform.isAndroid() ? await this.resolver.resolveNativePath(address) : undefined;
-      file = splitPicture(address, native);
+      address = await this.camera.getPicture({ ...CAPTURE_OPTIONS, source });
     } catch (err) {
       if (err instanceof UnsupportedPicture) this.toast.show('danger', UNSUPPORTED_PICTURE_TOAST);
       return;
     }
-    await this.updateStoredImages(file, slot);
+    try {
+      const native =
+        source === 'library' && this.platform.isAndroid() ? await this.resolver.resolveNativePath(address).catch(() => null) : undefined;
+      if (native === null) return;
+      await this.updateStoredImages(splitPicture(address, native), slot);
+    } finally {
+      // The slot holds its own copy now (or keeps its old picture): nothing reads the camera's answer again.
+      this.camera.release(address);
+    }
   }
 
   async updateStoredImages(file: PictureFile, slot: PhotoSlot): Promise<void> {

@@ -28,6 +28,10 @@ export class FakeCamera extends Camera {
     if (answer === 'cancel') throw new Error('User cancelled photos app');
     return answer;
   }
+
+  release(address: string): void {
+    this.device.record(`camera.release:${address}`);
+  }
 }
 
 /** Resolves library addresses by a table; an address not in it fails. */

@@ -1,5 +1,5 @@
 import { FileSystem } from '../file-system';
-import { FileDownload } from '../file-download';
+import { FileDownload, startsAsPdf } from '../file-download';
 import { FileOpener } from '../file-opener';
 import { SaveAs } from '../save-as';
 import type { FakeDevice } from './fake-device';
@@ -104,6 +104,7 @@ export class FakeFileDownload extends FileDownload {
     this.device.record(`files.download:${url}`);
     const answer = await fs.answer(url, headers);
     if (answer.status !== 200) throw new Error(`download answered HTTP ${answer.status}`);
+    if (!startsAsPdf(answer.bytes)) throw new Error('download answered no PDF');
     if (!fs.folders.has(folder)) throw new Error(`no folder ${folder}`);
     fs.files.set(folder + name, answer.bytes);
   }

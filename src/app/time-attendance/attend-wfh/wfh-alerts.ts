@@ -8,14 +8,17 @@ export class WfhAlerts {
   private readonly alerts = inject(AlertController);
   private readonly shared = inject(SubmissionAlerts);
 
-  /** Ends once the alert has closed and, after "Submit", once the submission has ended. */
+  /**
+   * Ends once the alert has closed and, after "Submit", once the submission has ended. One confirmation
+   * makes one submission: a second click lands while the alert is still closing and runs the handler again.
+   */
   async presentAlertConfirm(onSubmit: () => Promise<unknown>): Promise<void> {
     let submitted: Promise<unknown> | undefined;
     const alert = await this.alerts.create({
       header: 'Konfirmasi Absensi',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Submit', handler: () => void (submitted = onSubmit()) },
+        { text: 'Submit', handler: () => void (submitted ??= onSubmit()) },
       ],
     });
     await alert.present();
