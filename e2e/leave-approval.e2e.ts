@@ -106,6 +106,21 @@ describe('the first superior', () => {
     await context.close();
   });
 
+  it('a double tap on "Approve" with a slow reply makes one decision and one set of notices', async () => {
+    const { page, context } = await openAs('20001', '/approval-cuti');
+    await openRequest(page, 'ATASAN 1', 2602);
+    await poll(() => days(page).count()).toBe(2);
+    h.fault({ path: '/eslip_boot/cuti/2602/status/2', method: 'PUT', delayMs: 1500 });
+    const approve = page.locator(`${DETAIL} .decisions ion-button`, { hasText: 'Approve' });
+    await approve.dispatchEvent('click');
+    await approve.dispatchEvent('click');
+    await expectToast(page, 'Status cuti berhasil di- Approve sebagai Atasan 1');
+    await page.waitForURL('**/cuti');
+    await poll(() => notices().length).toBe(4);
+    expect(sentInOrder()).toEqual(['status 2', 'mail', 'push 30001', 'push 20001', 'push 20001', 'push 20001']);
+    await context.close();
+  });
+
   it('" ATASAN 1 " while its list failed: "No data found." and the heading unchanged; an empty list is a list', async () => {
     h.fault({ path: '/eslip_boot/cuti/approval1/', httpStatus: 500 });
     const { page, context } = await openAs('20001', '/approval-cuti');
