@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './support/harness';
-import { poll } from './support/wait';
+import { answered, poll } from './support/wait';
 import { calendar, chooseOption, dayButton, isFieldDisabled, openCalendar, pickDay, tapDay, text } from './support/screen';
 import { expectAccessible } from './support/a11y';
 
@@ -59,7 +59,13 @@ const statusPuts = () => h.requests('/status/').filter((r) => r.method === 'PUT'
 const notice = (token: string | null, nrp: string, message: string, route: string) => ({
   title: 'VEK Q4D', message, token, nrp, topic: '', route, icon: 'time',
 });
-const byToken = (list: { token: string | null }[]) => [...list].sort((a, b) => String(a.token).localeCompare(String(b.token)));
+/** The status changes, mails and notices (by receiver) in the order the back end received them. */
+const sentInOrder = () =>
+  h.requests('/eslip_boot/').flatMap((r) => {
+    if (r.path === '/eslip_boot/notification/token') return [`push ${JSON.parse(r.body).nrp}`];
+    if (r.path.includes('/mail/')) return ['mail'];
+    return r.method === 'PUT' && r.path.includes('/status/') ? [`status ${r.path.split('/').pop()}`] : [];
+  });
 
 /** Picks a date and time: the calendar takes the value as if dialled, then "Done" confirms it. */
 async function pickTime(page: Page, screen: string, label: string, local: string) {
@@ -132,12 +138,12 @@ describe('an employee asks for a correction', () => {
     await poll(() => mails().length).toBe(1);
     expect(mails()[0]).toMatchObject({ toNrp: '20001', id, from: '10001' });
     await poll(() => notices().length).toBe(5);
-    expect(byToken(notices())).toEqual(
-      byToken([
-        ...devicesOf('10001').map((d) => notice(d.token, '10001', `Maint. kehadiran no: ${id} berhasil di-submit. `, '/attendance')),
-        ...devicesOf('20001').map((d) => notice(d.token, '20001', `Ada maint. kehadiran no: ${id} atas NRP: 10001 yang belum di-approve. `, '/approval-attendance')),
-      ]),
-    );
+    // The requester hears first, then the superior who must act.
+    expect(sentInOrder()).toEqual(['status 1', 'mail', 'push 10001', 'push 10001', 'push 20001', 'push 20001', 'push 20001']);
+    expect(notices()).toEqual([
+      ...devicesOf('10001').map((d) => notice(d.token, '10001', `Maint. kehadiran no: ${id} berhasil di-submit. `, '/attendance')),
+      ...devicesOf('20001').map((d) => notice(d.token, '20001', `Ada maint. kehadiran no: ${id} atas NRP: 10001 yang belum di-approve. `, '/approval-attendance')),
+    ]);
     expectCleanConsole([token, ...h.backend.db.devices.map((d) => d.token!)]);
     await context.close();
   });
@@ -358,12 +364,12 @@ describe('the first superior decides', () => {
     await poll(() => mails().length).toBe(1);
     expect(mails()[0]).toMatchObject({ toNrp: '30001', id: 7201, from: '10001' });
     await poll(() => notices().length).toBe(4);
-    expect(byToken(notices())).toEqual(
-      byToken([
-        notice(devicesOf('30001')[0].token, '30001', 'Ada Maint. kehadiran no: 7201 atas NRP: 10001 yang belum di-approve. ', '/approval-attendance'),
-        ...devicesOf('20001').map((d) => notice(d.token, '20001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Pertama. ', '/attendance')),
-      ]),
-    );
+    // The next approver hears before the superior's own devices.
+    expect(sentInOrder()).toEqual(['status 2', 'status 2', 'mail', 'push 30001', 'push 20001', 'push 20001', 'push 20001']);
+    expect(notices()).toEqual([
+      notice(devicesOf('30001')[0].token, '30001', 'Ada Maint. kehadiran no: 7201 atas NRP: 10001 yang belum di-approve. ', '/approval-attendance'),
+      ...devicesOf('20001').map((d) => notice(d.token, '20001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Pertama. ', '/attendance')),
+    ]);
     expectCleanConsole([token, '246810']);
     await context.close();
   });
@@ -381,6 +387,7 @@ describe('the first superior decides', () => {
     await poll(() => notices().map((n) => n.message)).toEqual(
       devicesOf('20001').map(() => 'Maint. kehadiran no: 7201 berhasil di- Revisi. '),
     );
+    expect(sentInOrder()).toEqual(['status 0', 'push 20001', 'push 20001', 'push 20001']);
     await context.close();
 
     const employee = await openAs('10001', '/entry-attendance?noAtd=7201');
@@ -425,6 +432,7 @@ describe('the second superior decides', () => {
     expect(notices()).toEqual([
       notice(devicesOf('30001')[0].token, '30001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Kedua. ', '/attendance'),
     ]);
+    expect(sentInOrder()).toEqual(['status 3', 'push 30001']);
     expect(mails()).toEqual([]);
     expect(h.requests('/mail/')).toEqual([]);
     await context.close();
@@ -455,6 +463,31 @@ describe('the second superior decides', () => {
     expect(h.consoleLines.some((l) => l.includes('APPROVAL ATTENDANCE DETAIL'))).toBe(true);
     expect(h.requests('/eslip_boot/atd/')).toEqual([]);
     expectCleanConsole([]);
+    await context.close();
+  });
+});
+
+describe('the approval list', () => {
+  it('a failed first-level read closes "Mohon Tunggu.." at once; the second level shows once it has answered', async () => {
+    seedRequest('2');
+    h.fault({ path: '/eslip_boot/atd/approval1/', httpStatus: 500 });
+    h.fault({ path: '/eslip_boot/atd/approval2/', delayMs: 6000 });
+    const { page, context } = await openAs('30001', '/approval-attendance');
+    const second = answered(page, '/eslip_boot/atd/approval2/');
+    const atasan2 = page.locator('app-approval-attendance ion-button', { hasText: 'ATASAN 2' });
+    await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await overlaysGone(page);
+    // Closed by the failure, not by the second level: its list is not here yet. The toast may lie over the button.
+    await atasan2.dispatchEvent('click');
+    await expectToast(page, 'No data found.');
+    expect(await text(page, 'app-approval-attendance .atasan-title')).toBe('');
+    await second;
+    await atasan2.dispatchEvent('click');
+    await poll(() => text(page, 'app-approval-attendance .atasan-title')).toBe('Sebagai Atasan Kedua');
+    await poll(() => page.locator('app-approval-attendance .requests ion-item', { hasText: 'No. 7201' }).count()).toBe(1);
+    expect(h.pageErrors).toEqual([]);
+    // The browser reports the injected failure itself; the app logs no error of its own.
+    expect(h.consoleLines.filter((l) => l.startsWith('error:') && !l.includes('status of 500'))).toEqual([]);
     await context.close();
   });
 });

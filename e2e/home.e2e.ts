@@ -395,3 +395,47 @@ describe('pull-to-refresh', () => {
   });
 });
 
+
+describe('a device list the sign-in could not read', () => {
+  const SITI = ['dev-siti-phone-000000000004', 'dev-siti-tablet-00000000008', 'dev-siti-laptop-00000000009'];
+  const AGUS = ['dev-agus-phone-000000000005'];
+  const reads = () =>
+    ['/eslip_boot/devices/user/20001', '/eslip_boot/user/managerbystaff/20001', '/eslip_boot/devices/user/30001'].map(
+      (path) => h.requests(path).filter((r) => r.path === path).length,
+    );
+
+  // Sign-in reads: own devices, the first superior, the superior's devices; each row fails one of them once.
+  it.each([
+    ['the own devices', '/eslip_boot/devices/user/20001', [2, 1, 1]],
+    ['the first superior', '/eslip_boot/user/managerbystaff/20001', [1, 2, 1]],
+    ["the superior's devices", '/eslip_boot/devices/user/30001', [1, 2, 2]],
+  ])('%s: home reads it again, and the next decision pushes to those devices', async (_case, path, sent) => {
+    h.fault({ path, httpStatus: 500 });
+    const { page, context } = await h.newPage({ now: DEC_23_MORNING });
+    await page.goto(h.baseUrl + '/login');
+    await page.locator('app-login ion-input[name="username"] input').pressSequentially('20001');
+    await page.locator('app-login ion-input[name="password"] input').pressSequentially('siti12345');
+    await page.locator('app-login ion-button', { hasText: 'Login' }).click();
+    await poll(reads).toEqual(sent);
+    await poll(async () => {
+      const store = await h.storeOf(page);
+      return [store['OWN_DEVICE_LIST'], store['MGR_DEVICE_LIST']].map((list) => (list as { token: string }[] | undefined)?.map((d) => d.token));
+    }).toEqual([SITI, AGUS]);
+
+    await page.locator('app-home .quick-item', { hasText: 'Approvals' }).click();
+    await page.locator('ion-popover app-approval-options ion-item', { hasText: 'Approval Cuti' }).click();
+    await page.locator('app-approval-cuti ion-button', { hasText: 'ATASAN 1' }).click();
+    await page.locator('app-approval-cuti .requests ion-item', { hasText: 'No. Cuti: 2602' }).click();
+    await page.locator('app-approval-cuti-detail .leave-day').first().waitFor();
+    await page.locator('app-approval-cuti-detail .decisions ion-button', { hasText: 'Approve' }).click();
+    await expectToast(page, 'Status cuti berhasil di- Approve sebagai Atasan 1');
+    const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body).token);
+    await poll(notices).toEqual([...AGUS, ...SITI]);
+    expect(reads()).toEqual(sent);
+    expect(h.leaks([...SITI, ...AGUS])).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
+    // The browser reports the injected failure itself; the app logs no error of its own.
+    expect(h.consoleLines.filter((l) => l.startsWith('error') && !l.includes('status of 500'))).toEqual([]);
+    await context.close();
+  });
+});

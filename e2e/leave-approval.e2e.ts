@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { Harness, expectToast, toastColor, toastTexts } from './support/harness';
+import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './support/harness';
 import { poll } from './support/wait';
 import { text } from './support/screen';
 import { expectAccessible } from './support/a11y';
@@ -24,7 +24,13 @@ interface Header {
 const headerOf = (no: number): Header => h.backend.db.tables.leave.headers.find((x: Header) => x.no === no);
 const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
 const mails = () => h.journal().filter((e) => e.kind === 'mail');
-const byToken = (list: { token: string }[]) => [...list].sort((a, b) => a.token.localeCompare(b.token));
+/** The status changes, mails and notices (by receiver) in the order the back end received them. */
+const sentInOrder = () =>
+  h.requests('/eslip_boot/').flatMap((r) => {
+    if (r.path === '/eslip_boot/notification/token') return [`push ${JSON.parse(r.body).nrp}`];
+    if (r.path.includes('/mail/')) return ['mail'];
+    return r.method === 'PUT' && r.path.startsWith('/eslip_boot/cuti/') ? [`status ${r.path.split('/').pop()}`] : [];
+  });
 const notice = (token: string, nrp: string, message: string, route: string) => ({ title: 'VEK Q4D', message, token, nrp, topic: '', route, icon: 'briefcase' });
 const headerPuts = () => h.requests('/eslip_boot/cuti/').filter((r) => r.method === 'PUT').map((r) => r.path);
 
@@ -90,13 +96,28 @@ describe('the first superior', () => {
     await poll(() => mails().length).toBe(1);
     expect(mails()[0]).toMatchObject({ about: 'cuti', no: 2602, from: '10001', toNrp: '30001' });
     await poll(() => notices().length).toBe(4);
-    expect(byToken(notices())).toEqual(
-      byToken([
-        ...devicesOf('30001').map((d) => notice(d.token!, '30001', 'Ada cuti no: 2602 atas NRP: 10001 yang belum di-approve. ', '/approval-cuti')),
-        ...devicesOf('20001').map((d) => notice(d.token!, '20001', 'Cuti no: 2602 berhasil di- Approve sebagai Atasan 1. ', '/cuti')),
-      ]),
-    );
+    // The next approver hears before the superior's own devices.
+    expect(sentInOrder()).toEqual(['status 2', 'mail', 'push 30001', 'push 20001', 'push 20001', 'push 20001']);
+    expect(notices()).toEqual([
+      ...devicesOf('30001').map((d) => notice(d.token!, '30001', 'Ada cuti no: 2602 atas NRP: 10001 yang belum di-approve. ', '/approval-cuti')),
+      ...devicesOf('20001').map((d) => notice(d.token!, '20001', 'Cuti no: 2602 berhasil di- Approve sebagai Atasan 1. ', '/cuti')),
+    ]);
     expectCleanConsole([token, ...h.backend.db.devices.map((d) => d.token!)]);
+    await context.close();
+  });
+
+  it('a double tap on "Approve" with a slow reply makes one decision and one set of notices', async () => {
+    const { page, context } = await openAs('20001', '/approval-cuti');
+    await openRequest(page, 'ATASAN 1', 2602);
+    await poll(() => days(page).count()).toBe(2);
+    h.fault({ path: '/eslip_boot/cuti/2602/status/2', method: 'PUT', delayMs: 1500 });
+    const approve = page.locator(`${DETAIL} .decisions ion-button`, { hasText: 'Approve' });
+    await approve.dispatchEvent('click');
+    await approve.dispatchEvent('click');
+    await expectToast(page, 'Status cuti berhasil di- Approve sebagai Atasan 1');
+    await page.waitForURL('**/cuti');
+    await poll(() => notices().length).toBe(4);
+    expect(sentInOrder()).toEqual(['status 2', 'mail', 'push 30001', 'push 20001', 'push 20001', 'push 20001']);
     await context.close();
   });
 
@@ -116,6 +137,22 @@ describe('the first superior', () => {
   });
 });
 
+describe('the list\'s overlay', () => {
+  it('stays up over a failed first-level read until the second level has answered', async () => {
+    h.fault({ path: '/eslip_boot/cuti/approval1/', httpStatus: 500 });
+    h.fault({ path: '/eslip_boot/cuti/approval2/', delayMs: 3000 });
+    const { page, context } = await openAs('30001', '/approval-cuti');
+    await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await page.locator('ion-loading').waitFor({ state: 'visible' });
+    await overlaysGone(page);
+    // Closed by the second level's answer: its list is already there.
+    await page.locator(`${LIST} ion-button`, { hasText: 'ATASAN 2' }).click();
+    await poll(() => text(page, `${LIST} .atasan-title`)).toBe('Sebagai Atasan Kedua');
+    await poll(() => page.locator(`${LIST} .requests ion-item`).count()).toBe(1);
+    await context.close();
+  });
+});
+
 describe('the second superior', () => {
   it('approves with "3": no day buttons, no mail, only own notices', async () => {
     const { page, context } = await openAs('30001', '/approval-cuti');
@@ -129,6 +166,7 @@ describe('the second superior', () => {
     expect(headerOf(2603).status).toBe('3');
     await poll(() => notices().length).toBe(1);
     expect(notices()).toEqual([notice(devicesOf('30001')[0].token!, '30001', 'Cuti no: 2603 berhasil di- Approve sebagai Atasan 2. ', '/cuti')]);
+    expect(sentInOrder()).toEqual(['status 3', 'push 30001']);
     expect(h.requests('/mail/')).toEqual([]);
     await context.close();
   });
@@ -146,6 +184,7 @@ describe('the second superior', () => {
     expect(headerPuts()).toEqual([`/eslip_boot/cuti/2603/status/${code}`]);
     expect(headerOf(2603).status).toBe(stored);
     await poll(() => notices().map((n) => n.message)).toEqual([`Cuti no: 2603 berhasil di- ${label}. `]);
+    expect(sentInOrder()).toEqual([`status ${code}`, 'push 30001']);
     expect(h.requests('/mail/')).toEqual([]);
     await context.close();
   });

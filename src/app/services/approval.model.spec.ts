@@ -5,28 +5,34 @@ import { ApiReply } from './rest.records';
 import type { ToastService } from './toast.service';
 
 describe('LevelLists', () => {
-  let events: string[];
-  let first: Subject<ApiReply>;
-  let second: Subject<ApiReply>;
+  const answer = (level: Subject<ApiReply>) => () => level.next({ status: 200, data: [] });
+  const fail = (level: Subject<ApiReply>) => () => level.error('down');
 
-  beforeEach(() => {
-    events = [];
-    first = new Subject<ApiReply>();
-    second = new Subject<ApiReply>();
+  function load(firstFailureCloses: boolean) {
+    const events: string[] = [];
+    const first = new Subject<ApiReply>();
+    const second = new Subject<ApiReply>();
     const loading = { show: async (m: string) => void events.push(`overlay ${m}`), dismiss: async () => void events.push('dismiss') };
     const toast = { show: (color: string, message: string) => void events.push(`toast ${color} ${message}`) };
-    new LevelLists(loading as unknown as LoadingService, toast as unknown as ToastService).load(first, second);
-  });
+    new LevelLists(loading as unknown as LoadingService, toast as unknown as ToastService, { firstFailureCloses }).load(first, second);
+    return { events, first, second };
+  }
 
-  // Whatever order the two answers come in, the overlay stays up until the second level has answered.
-  it.each<[string, (() => void)[]]>([
-    ['first level answers, then second', [() => first.next({ status: 200, data: [] }), () => second.next({ status: 200, data: [] })]],
-    ['first level fails, then second answers', [() => first.error('down'), () => second.next({ status: 200, data: [] })]],
-    ['second level fails after the first answered', [() => first.next({ status: 200, data: [] }), () => second.error('down')]],
-  ])('%s: one overlay, closed by the second level only', (_, answers) => {
-    answers[0]();
-    expect(events).toEqual(['overlay Mohon Tunggu..']);
-    answers[1]();
-    expect(events).toEqual(['overlay Mohon Tunggu..', 'dismiss']);
+  // The leave list leaves the closing to the second level; the attendance list also closes on a failed first level.
+  it.each<[string, boolean, (l: { first: Subject<ApiReply>; second: Subject<ApiReply> }) => (() => void)[], number]>([
+    ['first answers, then second', false, (l) => [answer(l.first), answer(l.second)], 2],
+    ['first fails, then second answers', false, (l) => [fail(l.first), answer(l.second)], 2],
+    ['second fails after the first answered', false, (l) => [answer(l.first), fail(l.second)], 2],
+    ['first answers, then second', true, (l) => [answer(l.first), answer(l.second)], 2],
+    ['first fails, then second answers', true, (l) => [fail(l.first), answer(l.second)], 1],
+    ['second fails, first still loading', true, (l) => [fail(l.second), answer(l.first)], 1],
+  ])('%s (a failed first level closes: %s): closed after answer %i', (_, firstFailureCloses, answers, closedAfter) => {
+    const loaded = load(firstFailureCloses);
+    const steps = answers(loaded);
+    steps.forEach((step, i) => {
+      step();
+      expect(loaded.events[0]).toBe('overlay Mohon Tunggu..');
+      expect(loaded.events.includes('dismiss')).toBe(i + 1 >= closedAfter);
+    });
   });
 });

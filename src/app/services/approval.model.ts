@@ -30,6 +30,14 @@ export function parseHandedRow<T>(text: string | null | undefined, key: string):
 
 const TITLES: Record<Level, string> = { atasan1: 'Sebagai Atasan Pertama', atasan2: 'Sebagai Atasan Kedua' };
 
+/** A screen's own rules for its two lists: the first heading, and what closes their overlay. */
+export interface LevelListsOptions {
+  /** The heading before a level is chosen. */
+  title?: string;
+  /** Whether a failed first-level load closes the overlay too, or leaves it to the second level. */
+  firstFailureCloses?: boolean;
+}
+
 /**
  * The two lists of requests waiting for a superior, loaded side by side under one overlay that the
  * second-level answer closes, and the level chosen to show.
@@ -40,13 +48,15 @@ export class LevelLists<Row> {
   readonly selected = signal<Level | undefined>(undefined);
   readonly lists = signal<Row[] | undefined>(undefined);
   readonly atasanTitle: WritableSignal<string>;
+  private readonly firstFailureCloses: boolean;
 
   constructor(
     private readonly loading: LoadingService,
     private readonly toast: ToastService,
-    title = '',
+    options: LevelListsOptions = {},
   ) {
-    this.atasanTitle = signal(title);
+    this.atasanTitle = signal(options.title ?? '');
+    this.firstFailureCloses = options.firstFailureCloses ?? false;
   }
 
   load(first: Observable<ApiReply>, second: Observable<ApiReply>): void {
@@ -56,7 +66,9 @@ export class LevelLists<Row> {
         this.appv1Data.set(asList<Row>(reply.data));
         console.log('APPV1', this.appv1Data()?.length ?? 'none');
       },
-      error: () => undefined,
+      error: () => {
+        if (this.firstFailureCloses) void this.loading.dismiss();
+      },
     });
     second.subscribe({
       next: (reply) => {

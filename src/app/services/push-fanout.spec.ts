@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { RestService } from './rest.service';
-import { pushToDevices, readDeviceList } from './push-fanout';
+import { NoticeOrder, pushStep, pushToDevices, readDeviceList } from './push-fanout';
 
 describe('push fan-out', () => {
   it.each([
@@ -30,5 +30,18 @@ describe('push fan-out', () => {
       ['m ', 'dev-a', '10001', '/attendance', 'time'],
       ['m ', 'dev-b', '10001', '/attendance', 'time'],
     ]);
+  });
+
+  // A submit tells the requester first; a decision tells the next approver before the one who decided.
+  it.each<[NoticeOrder, string[]]>([
+    ['own-first', ['own-a own', 'own-b own', 'mgr-a next']],
+    ['next-first', ['mgr-a next', 'own-a own', 'own-b own']],
+  ])('%s: the notices go out in that order', (order, expected) => {
+    const sent: string[] = [];
+    const rest = { sendNotificationToNrp: (message: string, token: string) => (sent.push(`${token} ${message}`), of({})) } as unknown as RestService;
+    const devices = { own: [{ token: 'own-a', userId: '1' }, { token: 'own-b', userId: '1' }], mgr: [{ token: 'mgr-a', userId: '2' }] };
+    const notice = (message: string) => ({ message, route: '/r', icon: 'time' });
+    pushStep(rest, devices, { own: notice('own'), next: notice('next') }, order);
+    expect(sent).toEqual(expected);
   });
 });

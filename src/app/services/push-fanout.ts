@@ -59,10 +59,23 @@ export async function readDeviceLists(store: KeyValueStore): Promise<DeviceLists
   return { own, mgr };
 }
 
-/** Pushes one step's notices: the user's own, then the superior's when there is one. */
-export function pushStep(rest: RestService, devices: DeviceLists, notices: StepNotices): void {
-  pushToDevices(rest, devices.own, notices.own);
-  if (notices.next) pushToDevices(rest, devices.mgr, notices.next);
+/**
+ * Which devices hear of a step first: a requester's own after a submit, the next approver's after
+ * a decision. Each screen keeps the order its receivers are used to.
+ */
+export type NoticeOrder = 'own-first' | 'next-first';
+
+/** Pushes one step's notices, in the caller's order: the user's own, and the superior's when someone must act. */
+export function pushStep(rest: RestService, devices: DeviceLists, notices: StepNotices, order: NoticeOrder): void {
+  const own = () => pushToDevices(rest, devices.own, notices.own);
+  const next = () => notices.next && pushToDevices(rest, devices.mgr, notices.next);
+  if (order === 'own-first') {
+    own();
+    next();
+  } else {
+    next();
+    own();
+  }
 }
 
 /** Sends the superior's mail about a request. Nobody waits for it and a failure is not reported. */

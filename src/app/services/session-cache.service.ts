@@ -4,6 +4,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { RestService } from './rest.service';
 import type { InOutRangeRecord, VersionRecord } from './rest.records';
 import { StoreKey } from './store-keys';
+import { readPersonal } from './user';
 
 // RestService has already reported a failure by its rules; the step just ends.
 const ignore = () => undefined;
@@ -14,11 +15,21 @@ export interface ChartMonth {
   lastDay: string;
 }
 
+/** The two cached device lists, each marked: the user's own, and the first superior's. */
+export interface DeviceListFlags {
+  own: boolean;
+  mgr: boolean;
+}
+
+const BOTH_LISTS: DeviceListFlags = { own: true, mgr: true };
+
 /** What a sign-in has just read for the home entry that follows it. */
 export interface SignInReads extends ChartMonth {
   nrp: string;
   /** The month's records, replayed to a late subscriber; a failed read is sent again. */
   month: Observable<InOutRangeRecord>;
+  /** Once the sign-in's device reads have ended: the lists they could not read. */
+  devices?: Promise<DeviceListFlags>;
 }
 
 /**
@@ -57,23 +68,55 @@ export class SessionCacheService {
     return reads;
   }
 
-  /** Renews the own device list and, once the first superior is known, the superior's. */
-  refreshDevices(nrp: string): void {
-    this.rest.getDevicesByNrp(nrp).subscribe({
-      next: (reply) => void this.store.set(StoreKey.ownDevices, reply.data),
-      error: ignore,
-    });
-    this.rest.getManagerByStaff(nrp).subscribe({
-      next: (reply) => {
-        if (!reply.data?.mgrNrp1) return;
-        console.log('FETCH MGR DEVICE LIST');
-        this.rest.getDevicesByNrp(reply.data.mgrNrp1).subscribe({
-          next: (devices) => void this.store.set(StoreKey.mgrDevices, devices.data),
-          error: ignore,
-        });
-      },
-      error: ignore,
-    });
+  /**
+   * Renews the own device list and, once the first superior is known, the superior's (or only the
+   * lists marked); gives, once every read has ended, the lists that could not be read. The first
+   * renewal after `signIn` is the sign-in's own, which the home entry after it relies on.
+   */
+  refreshDevices(nrp: string, lists: DeviceListFlags = BOTH_LISTS): Promise<DeviceListFlags> {
+    const own = lists.own ? this.readDevices(nrp, StoreKey.ownDevices) : Promise.resolve(true);
+    const mgr = lists.mgr ? this.readSuperiorDevices(nrp) : Promise.resolve(true);
+    const failed = Promise.all([own, mgr]).then(([ownRead, mgrRead]) => ({ own: !ownRead, mgr: !mgrRead }));
+    if (this.signInReads?.nrp === nrp && !this.signInReads.devices) this.signInReads.devices = failed;
+    return failed;
+  }
+
+  /**
+   * Reads again the device lists that the sign-in before could not read, once its reads have ended;
+   * a sign-in that ended meanwhile (a 403 clears the store) has nothing left to read for.
+   */
+  async refreshDevicesMissed(reads: SignInReads): Promise<void> {
+    const missed = reads.devices ? await reads.devices : BOTH_LISTS;
+    if (!missed.own && !missed.mgr) return;
+    const personal = await readPersonal(this.store).catch(() => null);
+    if (personal?.nrp === reads.nrp) void this.refreshDevices(reads.nrp, missed);
+  }
+
+  /** Stores the devices of `nrp` under `key`; tells whether the read was answered. */
+  private readDevices(nrp: string, key: typeof StoreKey.ownDevices | typeof StoreKey.mgrDevices): Promise<boolean> {
+    return new Promise((done) =>
+      this.rest.getDevicesByNrp(nrp).subscribe({
+        next: (reply) => {
+          void this.store.set(key, reply.data);
+          done(true);
+        },
+        error: () => done(false),
+      }),
+    );
+  }
+
+  /** The first superior, then the superior's devices; an answer without a superior reads nothing more. */
+  private readSuperiorDevices(nrp: string): Promise<boolean> {
+    return new Promise((done) =>
+      this.rest.getManagerByStaff(nrp).subscribe({
+        next: (reply) => {
+          if (!reply.data?.mgrNrp1) return done(true);
+          console.log('FETCH MGR DEVICE LIST');
+          void this.readDevices(reply.data.mgrNrp1, StoreKey.mgrDevices).then(done);
+        },
+        error: () => done(false),
+      }),
+    );
   }
 
   /** Renews the BCP roles; `use` sees the reply's data before it is stored. */

@@ -233,9 +233,22 @@ describe('HomePage', () => {
       expect(alerts).toHaveLength(2);
     });
 
+    /** The `nth` request of `name` (from 0) fails; the others get the usual reply. */
+    const failing = (name: string, nth: number) => {
+      let sent = 0;
+      const reply = replies[name];
+      replies[name] = defer(() => (sent++ === nth ? throwError(() => new Error('down')) : of(reply)));
+    };
+    const sharedCalls = () => calls.filter((c) => shared.includes(String(c[0]))).map((c) => `${c[0]} ${c[1]}`);
+
     it.each([
-      ['a month other than home\'s is read again', () => signIn({ firstDay: '01-Nov-2026', lastDay: '30-Nov-2026' }), ['getInOutByRange']],
-      ['a failed read of the month is sent again', () => ((replies['getInOutByRange'] = throwError(() => new Error('down'))), signIn()), ['getInOutByRange']],
+      ['a month other than home\'s is read again', () => signIn({ firstDay: '01-Nov-2026', lastDay: '30-Nov-2026' }), ['getInOutByRange 10001']],
+      ['a failed read of the month is sent again', () => ((replies['getInOutByRange'] = throwError(() => new Error('down'))), signIn()), ['getInOutByRange 10001']],
+      ['a failed read of the own devices is sent again, alone', () => (failing('getDevicesByNrp', 0), signIn()), ['getDevicesByNrp 10001']],
+      ['a failed read of the first superior is sent again, then the superior\'s devices', () => ((replies['getManagerByStaff'] = throwError(() => new Error('down'))), signIn()),
+        ['getManagerByStaff 10001', 'getDevicesByNrp 20001']],
+      ['a failed read of the superior\'s devices: the superior and the devices again', () => (failing('getDevicesByNrp', 1), signIn()),
+        ['getManagerByStaff 10001', 'getDevicesByNrp 20001']],
     ])('%s', async (_case, start, again) => {
       const home = await make();
       start();
@@ -244,8 +257,31 @@ describe('HomePage', () => {
       calls = [];
       home.ionViewWillEnter();
       await settle();
-      expect(sharedReads()).toEqual(again);
+      expect(sharedCalls()).toEqual(again);
       expect(home.labelData()).toEqual(['HADIR', 'SAKIT']);
+      expect([await store.get('OWN_DEVICE_LIST'), await store.get('MGR_DEVICE_LIST')]).toEqual([
+        [{ token: 'dev-1', userId: '10001' }], [{ token: 'dev-1', userId: '10001' }],
+      ]);
+    });
+
+    // A 403 clears the store: that sign-in has ended and nothing is read for it.
+    it.each([
+      ['still signed in: read again once it has failed', false, ['getDevicesByNrp 10001']],
+      ['signed out meanwhile: not read again', true, []],
+    ])('a device read still pending at the entry, %s', async (_case, signedOut, again) => {
+      const own = new Subject<unknown>();
+      let sent = 0;
+      replies['getDevicesByNrp'] = defer(() => (sent++ === 0 ? own : of(defaults()['getDevicesByNrp'])));
+      const home = await make();
+      signIn();
+      replies = defaults();
+      home.ionViewWillEnter();
+      await settle();
+      calls = [];
+      if (signedOut) await store.clear();
+      own.error(new Error('down'));
+      await settle();
+      expect(sharedCalls()).toEqual(again);
     });
   });
 

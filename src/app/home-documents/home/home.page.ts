@@ -199,8 +199,9 @@ export class HomePage {
     this.fetchInOut(personal.nrp);
     const sameMonth = fresh?.firstDay === this.firstDay && fresh.lastDay === this.lastDay;
     this.chart.show(sameMonth ? fresh.month : this.rest.getInOutByRange(personal.nrp, this.firstDay, this.lastDay), chartReady);
-    // The sign-in has just stored both device lists.
-    if (!fresh) this.caches.refreshDevices(personal.nrp);
+    // The sign-in has just read both device lists: only what it could not read is read again.
+    if (fresh) void this.caches.refreshDevicesMissed(fresh);
+    else void this.caches.refreshDevices(personal.nrp);
     this.caches.refreshInfo();
   }
 

@@ -125,7 +125,7 @@ export class ApprovalCutiDetailPage {
           const word = CUTI_DECISION_WORDS[code];
           const nrp = row.nrp ?? '';
           if (code === '2') mailSuperior(this.rest.sendMailCuti(nrp, noCuti), 'MAIL CUTI');
-          pushStep(this.rest, this.devices, cutiNotices(code, noCuti, nrp));
+          pushStep(this.rest, this.devices, cutiNotices(code, noCuti, nrp), 'next-first');
           this.toast.show('light', 'Status cuti berhasil di- ' + word);
           console.log('DECISION CUTI', noCuti, code);
           void this.router.navigateByUrl('/cuti');

@@ -42,7 +42,7 @@ export class ApprovalCutiPage {
   private readonly destroyRef = inject(DestroyRef);
 
   nrp: string | undefined;
-  readonly levels = new LevelLists<CutiRow>(this.loading, this.toast, 'No data found.');
+  readonly levels = new LevelLists<CutiRow>(this.loading, this.toast, { title: 'No data found.' });
   readonly selected = this.levels.selected;
   readonly lists = this.levels.lists;
   readonly atasanTitle = this.levels.atasanTitle;

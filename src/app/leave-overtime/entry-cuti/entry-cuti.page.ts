@@ -139,7 +139,7 @@ export class EntryCutiPage {
       // Submit stays shut until the reload shows the request read-only.
       this.reload(done);
       mailSuperior(this.rest.sendMailCuti(nrp, noCuti), 'MAIL CUTI');
-      pushStep(this.rest, this.devices, cutiNotices(CUTI_SUBMITTED, noCuti, nrp));
+      pushStep(this.rest, this.devices, cutiNotices(CUTI_SUBMITTED, noCuti, nrp), 'own-first');
       console.log('SUBMIT CUTI', noCuti, 'notices', this.devices.own.length + this.devices.mgr.length);
     });
   }

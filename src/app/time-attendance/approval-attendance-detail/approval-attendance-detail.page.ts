@@ -128,7 +128,7 @@ export class ApprovalAttendanceDetailPage {
           return;
         }
         if (code === AtdStatus.firstApproved) mailSuperior(this.rest.sendMailAtd(row.nrp ?? '', noAtd), 'MAIL ATD');
-        pushStep(this.rest, this.devices, atdNotices(code, noAtd, row.nrp ?? ''));
+        pushStep(this.rest, this.devices, atdNotices(code, noAtd, row.nrp ?? ''), 'next-first');
         this.toast.show('light', 'Status Maint. kehadiran berhasil di- ' + DECISION_WORDS[code]);
         this.router.navigateByUrl('/attendance').catch(() => undefined);
       },

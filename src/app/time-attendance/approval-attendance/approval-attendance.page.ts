@@ -43,7 +43,7 @@ export class ApprovalAttendancePage {
   private readonly toast = inject(ToastService);
 
   nrp: string | undefined;
-  readonly levels = new LevelLists<Row>(this.loading, this.toast);
+  readonly levels = new LevelLists<Row>(this.loading, this.toast, { firstFailureCloses: true });
   readonly selected = this.levels.selected;
   readonly lists = this.levels.lists;
   readonly atasanTitle = this.levels.atasanTitle;

@@ -149,7 +149,7 @@ export class EntryAttendancePage {
         const nrp = this.nrp() ?? '';
         mailSuperior(this.rest.sendMailAtd(nrp, noAtd), 'MAIL ATD');
         this.toast.show('light', 'Submit berhasil. Silahkan perlihatkan TOKEN APPROVAL ke atasan Anda.');
-        pushStep(this.rest, this.devices, atdNotices(AtdStatus.submitted, noAtd, nrp));
+        pushStep(this.rest, this.devices, atdNotices(AtdStatus.submitted, noAtd, nrp), 'own-first');
         this.fetchAtdById();
         void this.loading.dismiss();
       },
