@@ -10,6 +10,9 @@ beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
 
+/** What a failure toast says for an injected HTTP error: the message of the back end's envelope it carries. */
+const INJECTED = 'Injected failure';
+
 /** Wednesday 23 December 2026, 09:00 in Jakarta. */
 const NOW = Date.parse('2026-12-23T02:00:00Z');
 const SUMMARY = 'app-atd-report';
@@ -167,7 +170,7 @@ describe('a section leader', () => {
     // A failed list load: both toasts, no select; the next load offers the list again.
     h.fault({ path: '/eslip_boot/lovSo/', httpStatus: 500 });
     await page.locator(`${SUMMARY} ion-select.section`).click();
-    expect(await toastColor(page, FAILURE)).toBe('danger');
+    expect(await toastColor(page, INJECTED)).toBe('danger');
     expect(await toastColor(page, 'Sambungan Terputus!')).toBe('danger');
     await overlaysGone(page);
     await page.waitForTimeout(300);

@@ -11,6 +11,9 @@ const contexts: BrowserContext[] = [];
 beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
+
+/** What a failure toast says for an injected HTTP error: the message of the back end's envelope it carries. */
+const INJECTED = 'Injected failure';
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((c) => c.close()));
 });
@@ -189,7 +192,7 @@ describe('doctor\'s notes', () => {
   it('after a failed load the entry sends nothing, so the stored note keeps its values', async () => {
     h.fault({ path: '/eslip_boot/atdSD/id/803', httpStatus: 500 });
     const page = await openAs('10001', '/atd-sd-entry?noSd=803&nrp=10001&flagSd=1&nama=BUDI%20SANTOSO');
-    await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await expectToast(page, INJECTED);
     await overlaysGone(page);
     const save = page.locator('app-atd-sd-entry ion-button.save');
     await poll(() => save.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
@@ -267,7 +270,7 @@ describe('doctor\'s notes across zones and failures', () => {
     const photo = await entry.locator('img.photo1').getAttribute('src');
     h.fault({ path: '/eslip_boot/atdSDmsts/803/flag/', httpStatus: 500 });
     await entry.locator('ion-button.save').click();
-    await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await expectToast(page, INJECTED);
     await overlaysGone(page);
     await poll(() => entry.locator('img.photo1').getAttribute('src')).toBe(photo);
     await poll(() => entry.locator('ion-button.save').evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);

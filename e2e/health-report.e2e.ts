@@ -10,6 +10,9 @@ beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
 
+/** What a failure toast says for an injected HTTP error: the message of the back end's envelope it carries. */
+const INJECTED = 'Injected failure';
+
 /** 22 Dec 2026, 08:00 in Jakarta: the day of the seeded declarations of 10001 and 10002. */
 const NOW = Date.UTC(2026, 11, 22, 1, 0);
 const DAY = '22-Dec-2026';
@@ -233,7 +236,7 @@ describe('the symptom alert and the console', () => {
     h.fault({ path: '/kondisi\\/GEJALA\\/nrp\\/10002$/', httpStatus: 500 });
     const { page, context } = await openReport('20001');
     await symptomsOf10002(page);
-    await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await expectToast(page, INJECTED);
     await poll(() => h.consoleLines.some((l) => l.includes('REQUEST FAILED'))).toBe(true);
     expect(h.consoleLines.filter((l) => /kondisi|GEJALA|10002|cov\//.test(l))).toEqual([]);
     await context.close();

@@ -10,6 +10,9 @@ beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
 
+/** What a failure toast says for an injected HTTP error: the message of the back end's envelope it carries. */
+const INJECTED = 'Injected failure';
+
 const NOW = Date.parse('2026-12-21T02:00:00Z');
 const devicesOf = (nrp: string) => h.devicesOf(nrp);
 
@@ -125,7 +128,7 @@ describe('the first superior', () => {
     h.fault({ path: '/eslip_boot/cuti/approval1/', httpStatus: 500 });
     const { page, context } = await openAs('20001', '/approval-cuti');
     await poll(() => h.requests('/eslip_boot/cuti/approval2/').length).toBe(1);
-    await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await expectToast(page, INJECTED);
     await page.locator(`${LIST} ion-button`, { hasText: 'ATASAN 1' }).click();
     await expectToast(page, 'No data found.');
     expect(await toastColor(page, 'No data found.')).toBe('danger');

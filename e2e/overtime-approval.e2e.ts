@@ -8,6 +8,9 @@ const h = new Harness();
 beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
+
+/** What a failure toast says for an injected HTTP error: the message of the back end's envelope it carries. */
+const INJECTED = 'Injected failure';
 // A page left open would go on asking after the reset and sign itself out into the next test's console.
 const opened: BrowserContext[] = [];
 afterEach(async () => {
@@ -78,7 +81,7 @@ describe('access level of the overtime lists', () => {
   it('a count that fails on the first visit leaves the bare title and no list; the next visit uses the new counts', async () => {
     h.fault({ path: '/eslip_boot/AksesAppOtKasie', httpStatus: 500 });
     const { page, token } = await openAs('20001', '/approval-ot-actual');
-    await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await expectToast(page, INJECTED);
     await checked(page);
     await poll(() => title(page, 'app-approval-ot-actual')).toBe('App Actual');
     expect(listReads()).toEqual([]);
@@ -250,7 +253,7 @@ describe('overtime detail', () => {
     const { page } = await openAs('20001', '/approval-ot-actual');
     await card(page, 'app-approval-ot-actual', 5490).getByRole('button', { name: 'Details' }).click();
     const screen = page.locator('app-approval-ot-plan-dtls');
-    await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await expectToast(page, INJECTED);
     await poll(async () => (await screen.locator('ion-item').count())).toBe(2);
     await poll(async () => squash(await screen.locator('.ot-summary').innerText())).toBe(
       'No. Dokumen OT : 5490 Tgl OT : 19-Dec-2026 Total Karyawan OT :',

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { EventEntry } from '../local-backend/src/journal';
-import { Harness, alertOnScreen, expectToast, hooks, overlaysGone, toastColor } from './support/harness';
+import { Harness, alertOnScreen, expectToast, hooks, overlaysGone, toastColor, toastTexts } from './support/harness';
 import { verifyPassword } from '../local-backend/src/passwords';
 import { poll } from './support/wait';
 import { expectAccessible } from './support/a11y';
+import { labelLines } from './support/layout';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -17,6 +18,7 @@ const BUDI = { nrp: '10001', password: 'budi12345' };
 const RESET = 'app-reset-password';
 const CHANGE = 'app-changepass';
 const COMMUNICATION = 'Gagal melakukan komunikasi dengan server. Coba dalam beberapa saat.';
+const FAILURE = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
 const passwordIs = (password: string) => verifyPassword(h.backend.db.employee(BUDI.nrp)!.passwordHash, password);
 
 // Screens below the current one stay in the page, so every look-up names its screen.
@@ -160,6 +162,111 @@ describe('signing in', () => {
     await poll(() => page.locator('ion-loading').count()).toBe(0);
     await poll(() => h.storeOf(page)).toEqual({});
     expect(new URL(page.url()).pathname).toBe('/login');
+    await context.close();
+  });
+});
+
+describe('answers that are no sign-in', () => {
+  it.each<[string, (body: any) => unknown, boolean, string]>([
+    ['an envelope 500 with a message', (body) => ({ ...body, status: 500, message: 'Server sedang sibuk' }), true, 'Server sedang sibuk'],
+    ['an envelope 409 without a message', (body) => ({ status: 409, data: body.data }), true, FAILURE],
+    ['an empty 200 answer without a token', () => null, false, FAILURE],
+  ])('%s: one danger toast, nothing stored, the fields as typed', async (_case, rewrite, withToken, told) => {
+    const { page, context } = await openLogin();
+    // The real sign-in runs (and makes its session); only its answer is changed on the way back.
+    await page.route('**/web_admin/login', async (route) => {
+      const response = await route.fetch();
+      const body = rewrite(await response.json());
+      const headers = { ...response.headers() };
+      delete headers['content-length'];
+      if (!withToken) delete headers.authorization;
+      await route.fulfill({ response, headers, body: body === null ? '' : JSON.stringify(body) });
+    });
+    await typeCredentials(page, BUDI.nrp, BUDI.password);
+    await button(page, 'Login').click();
+    await poll(() => toastColor(page, told)).toBe('danger');
+    await overlaysGone(page);
+    await poll(() => toastTexts(page)).toEqual([told]);
+    await poll(() => field(page, 'username').inputValue()).toBe(BUDI.nrp);
+    await poll(() => field(page, 'password').inputValue()).toBe(BUDI.password);
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await poll(() => h.storeOf(page)).toEqual({});
+
+    // The next, ordinary sign-in goes home; nothing was asked in between.
+    await page.unroute('**/web_admin/login');
+    await button(page, 'Login').click();
+    await page.waitForURL('**/tabs/home');
+    const [failed, signedIn] = h.requests('/web_admin/login');
+    expect(h.requests().filter((r) => r.seq > failed.seq && r.seq < signedIn.seq)).toEqual([]);
+    expect(h.leaks([BUDI.password])).toEqual([]);
+    await context.close();
+  });
+
+  it('a refusal the back end words itself (too many tries) is shown in its words', async () => {
+    const { page, context } = await openLogin();
+    await typeCredentials(page, BUDI.nrp, BUDI.password);
+    // Three wrong passwords in a row make the next try wait.
+    for (let i = 0; i < 3; i++) {
+      const wrong = await fetch(`${h.baseUrl}/web_admin/login`, {
+        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: BUDI.nrp, password: 'budi00000' }),
+      });
+      expect(wrong.status).toBe(401);
+    }
+    const refused = page.waitForResponse((r) => r.url().endsWith('/web_admin/login'));
+    await button(page, 'Login').click();
+    const reply = await refused;
+    expect(reply.status()).toBe(429);
+    const { message } = await reply.json();
+    expect(message).toMatch(/coba kembali dalam \d+ (detik|menit)/);
+    await poll(() => toastColor(page, message)).toBe('danger');
+    await poll(() => toastTexts(page)).toEqual([message]);
+    await poll(() => field(page, 'password').inputValue()).toBe(BUDI.password);
+    await poll(() => h.storeOf(page)).toEqual({});
+    await context.close();
+  });
+
+  it('two taps on "Login" in one moment sign in once', async () => {
+    const { page, context } = await openLogin();
+    await typeCredentials(page, BUDI.nrp, BUDI.password);
+    h.fault({ path: '/web_admin/login', delayMs: 800 });
+    const login = button(page, 'Login');
+    await login.evaluate((b: HTMLElement) => (b.click(), b.click()));
+    await page.waitForURL('**/tabs/home');
+    await page.locator('app-home .time-in').waitFor();
+    expect(h.requests('/web_admin/login')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a correct sign-in right after a wrong one takes the wrong password\'s toast down', async () => {
+    const { page, context } = await openLogin();
+    await page.evaluate(() => {
+      const roles: string[] = ((window as any).__toastEnds = []);
+      document.addEventListener('ionToastDidDismiss', (e) => roles.push(String((e as CustomEvent).detail?.role)));
+    });
+    await typeCredentials(page, BUDI.nrp, 'budi00000');
+    await button(page, 'Login').click();
+    await expectToast(page, 'NRP/Password Anda Salah');
+    await overlaysGone(page);
+    await field(page, 'password').fill(BUDI.password);
+    await button(page, 'Login').click();
+    await page.waitForURL('**/tabs/home');
+    // Taken down by the sign-in, not run out after its 5 s over the name bar.
+    await poll(() => page.evaluate(() => (window as any).__toastEnds)).toEqual(['undefined']);
+    await poll(() => page.locator('ion-toast').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('at 390 px', () => {
+  it.each<[string, string, string[]]>([
+    ['/login', 'app-login', ['Login: 1 line']],
+    ['/reset-password', RESET, ['Get Code: 1 line', 'Reset: 1 line']],
+    ['/changepass', CHANGE, ['Change: 1 line']],
+  ])('every button of %s keeps its label on one line, whole', async (path, screen, labels) => {
+    const { page, context } = await h.newPage();
+    if (path === '/changepass') await h.signIn(context, BUDI.nrp);
+    await page.goto(h.baseUrl + path);
+    await poll(() => labelLines(page.locator(`${screen} ion-button`))).toEqual(labels);
     await context.close();
   });
 });

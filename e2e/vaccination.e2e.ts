@@ -5,6 +5,7 @@ import QRCode from 'qrcode';
 import { Harness, alertOnScreen, overlaysGone } from './support/harness';
 import { answered, poll } from './support/wait';
 import { expectAccessible } from './support/a11y';
+import { textFits } from './support/layout';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -265,7 +266,7 @@ describe('vaccination record', () => {
     await row(page, 'BUDI SANTOSO').locator('ion-button.link').click();
     const form = modal(page, 'app-vaccine-certificate');
     await form.locator('ion-title', { hasText: 'Link Sertifikat - 6001' }).waitFor();
-    const field = form.locator('ion-input.link input');
+    const field = form.locator('ion-textarea.link textarea');
     const preview = form.locator('img.certificate');
     await poll(() => preview.count()).toBe(0);
     await expectAccessible(page, 'vaccination certificate link');
@@ -304,7 +305,7 @@ describe('vaccination record', () => {
     await poll(() => h.requests('/vaccineKe/1').length).toBe(2);
     await row(page, 'BUDI SANTOSO').locator('ion-button.link').click();
     await poll(() => modal(page, 'app-vaccine-certificate img.certificate').getAttribute('src')).toBe(link);
-    await poll(() => modal(page, 'app-vaccine-certificate ion-input.link input').inputValue()).toBe(link);
+    await poll(() => modal(page, 'app-vaccine-certificate ion-textarea.link textarea').inputValue()).toBe(link);
     expect(h.pageErrors).toEqual([]);
     await context.close();
   });
@@ -329,7 +330,7 @@ describe('as a hurried user, with big or odd pictures', () => {
       selector: 'app-vaccine-certificate',
       path: '/eslip_boot/updCertificate',
       fill: async (_page: Page, form: Locator) => {
-        await form.locator('ion-input.link input').fill(`${PREFIX}cert/1/10001/6001.png`);
+        await form.locator('ion-textarea.link textarea').fill(`${PREFIX}cert/1/10001/6001.png`);
         await poll(() => form.locator('img.certificate').count()).toBe(1);
       },
     },
@@ -420,19 +421,29 @@ describe('days read back on a phone west of Jakarta', () => {
 });
 
 describe('the certificate-link field at 390 px', () => {
+  it('shows a stored link whole, none of it cut off at the edge', async () => {
+    const { page, context } = await start();
+    await showStage(page, 2, 'BUDI SANTOSO');
+    await row(page, 'BUDI SANTOSO').locator('ion-button.link').click();
+    const field = modal(page, 'app-vaccine-certificate ion-textarea.link textarea');
+    await poll(() => field.inputValue()).toBe(`${PREFIX}cert/2/10001/6003.png`);
+    await poll(() => textFits(field)).toBe(true);
+    await context.close();
+  });
+
   it('keeps the typed link clear of its label and of the example', async () => {
     const { page, context } = await start();
     await showStage(page, 1, 'BUDI SANTOSO');
     await row(page, 'BUDI SANTOSO').locator('ion-button.link').click();
     const form = modal(page, 'app-vaccine-certificate');
-    const field = form.locator('ion-input.link input');
+    const field = form.locator('ion-textarea.link textarea');
     await field.fill(`${PREFIX}cert/1/10001/6001.png`);
-    await poll(() => form.locator('ion-input.link .helper-text').innerText()).toBe(`(Contoh: ${PREFIX}xxx/x/xxxx/xxxx.png)`);
+    await poll(() => form.locator('ion-textarea.link .helper-text').innerText()).toBe(`(Contoh: ${PREFIX}xxx/x/xxxx/xxxx.png)`);
     const overlap = () =>
-      form.locator('ion-input.link').evaluate((host) => {
+      form.locator('ion-textarea.link').evaluate((host) => {
         const box = (el: Element | null) => el!.getBoundingClientRect();
         // The line the typed text is drawn on, inside the input's padded box.
-        const field = host.querySelector('input')!;
+        const field = host.querySelector('textarea')!;
         const size = parseFloat(getComputedStyle(field).fontSize);
         const outer = box(field);
         const middle = (outer.top + outer.bottom) / 2;

@@ -24,7 +24,15 @@ describe('AuthService', () => {
         { provide: KeyValueStore, useValue: store },
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
         { provide: LoadingService, useValue: { show: async (m: string) => void events.push(`show ${m}`), dismiss: async () => void events.push('dismiss') } },
-        { provide: ToastService, useValue: { show: (c: string, m: string) => events.push(`toast ${c} ${m}`) } },
+        {
+          provide: ToastService,
+          useValue: {
+            present: (c: string, m: string) => {
+              events.push(`toast ${c} ${m}`);
+              return { dismiss: async () => void events.push(`toast gone ${m}`) };
+            },
+          },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -85,6 +93,43 @@ describe('AuthService', () => {
     await expect(result).rejects.toThrow(failure);
     expect(events).toEqual(['show Verifikasi akun...', 'dismiss', toast]);
     expect(store.data.size).toBe(0);
+  });
+
+  it.each<[string, object | null, Record<string, string>, string]>([
+    ['a refusal with its message', { status: 500, message: 'Server sedang sibuk', data: null }, { Authorization: 'tok-1' }, 'Server sedang sibuk'],
+    ['a refusal without a message', { status: 409, data: null }, { Authorization: 'tok-1' }, FAILURE_TOAST],
+    ['an empty answer', null, {}, FAILURE_TOAST],
+    ['a success without a token', { status: 200, message: 'Login Success', data: { personal: [] } }, {}, FAILURE_TOAST],
+    ['a success with an empty token', { status: 200, message: 'Login Success', data: { personal: [] } }, { Authorization: ' ' }, FAILURE_TOAST],
+  ])('%s is a failed sign-in: one toast, nothing stored, still signed out', async (_case, body, headers, told) => {
+    const auth = TestBed.inject(AuthService);
+    const result = auth.login('10001', 'secret1');
+    http.expectOne(`${environment.adminUrl}login`).flush(body, { headers });
+    await expect(result).rejects.toThrow(told);
+    expect(events).toEqual(['show Verifikasi akun...', 'dismiss', `toast danger ${told}`]);
+    expect(store.data.size).toBe(0);
+    expect(auth.authenticationState.value).toBe(false);
+  });
+
+  it('a refusal the back end words itself is told in its words', async () => {
+    const auth = TestBed.inject(AuthService);
+    const result = auth.login('10001', 'secret1');
+    const message = 'Terlalu banyak percobaan login. Silahkan coba kembali dalam 2 detik.';
+    http.expectOne(`${environment.adminUrl}login`).flush({ status: 429, message, data: null }, { status: 429, statusText: 'Too Many Requests' });
+    await expect(result).rejects.toThrow(message);
+    expect(events).toEqual(['show Verifikasi akun...', 'dismiss', `toast danger ${message}`]);
+  });
+
+  it('a sign-in that succeeds takes down the toasts of the failed tries before it', async () => {
+    const auth = TestBed.inject(AuthService);
+    const wrong = auth.login('10001', 'wrong1');
+    http.expectOne(`${environment.adminUrl}login`).flush(null, { status: 401, statusText: 'Unauthorized' });
+    await expect(wrong).rejects.toThrow(WRONG_CREDENTIALS);
+    const right = auth.login('10001', 'secret1');
+    http.expectOne(`${environment.adminUrl}login`).flush({ status: 200, data: {} }, { headers: { Authorization: 'tok-1' } });
+    await right;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events.filter((e) => e.startsWith('toast'))).toEqual([`toast danger ${WRONG_CREDENTIALS}`, `toast gone ${WRONG_CREDENTIALS}`]);
   });
 
   it('a sign-in whose token cannot be stored closes the overlay, shows the failure toast and fails', async () => {

@@ -5,11 +5,11 @@ import { Platform } from '@ionic/angular/platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import { environment } from '../../environments/environment';
 import { LoadingService } from './loading.service';
-import { ToastService } from './toast.service';
-import type { UserRecord } from './rest.records';
+import { ShownToast, ToastService, refusalText } from './toast.service';
+import { isOk, type UserRecord } from './rest.records';
 import { StoreKey } from './store-keys';
 import { SLOW_READ } from './rest.constants';
-import { FAILURE_TOAST } from './rest.urls';
+import { FAILURE_TOAST, envelopeMessage } from './rest.urls';
 
 export const WRONG_CREDENTIALS = 'NRP/Password Anda Salah';
 export const NO_COMMUNICATION = 'Gagal melakukan komunikasi dengan server. Coba dalam beberapa saat.';
@@ -23,6 +23,8 @@ export class AuthService {
   private readonly toast = inject(ToastService);
 
   readonly authenticationState = new BehaviorSubject<boolean>(false);
+  /** The toasts of failed sign-ins, taken down by the next sign-in that succeeds. */
+  private readonly failureToasts: ShownToast[] = [];
 
   constructor() {
     void inject(Platform)
@@ -64,13 +66,17 @@ export class AuthService {
     } catch (error) {
       await this.loading.dismiss();
       const status = error instanceof HttpErrorResponse ? error.status : 0;
-      if (status === 401) {
-        this.toast.show('danger', WRONG_CREDENTIALS);
-        throw new Error(WRONG_CREDENTIALS);
-      }
+      if (status === 401) this.refuse(WRONG_CREDENTIALS, WRONG_CREDENTIALS);
+      // A refusal the back end words itself (how long to wait after many wrong passwords) is told as worded.
+      const worded = envelopeMessage(error);
+      if (worded !== null) this.refuse(worded, worded);
       const description = error instanceof HttpErrorResponse ? error.statusText || error.message : error instanceof TimeoutError ? 'Timeout' : String(error);
-      this.toast.show('danger', `${NO_COMMUNICATION} ${status} ${description}`);
-      throw new Error(NO_COMMUNICATION);
+      this.refuse(`${NO_COMMUNICATION} ${status} ${description}`, NO_COMMUNICATION);
+    }
+    const refusal = signInRefusal(record, token);
+    if (refusal !== null) {
+      await this.loading.dismiss();
+      this.refuse(refusal, refusal);
     }
     try {
       await this.store.set(StoreKey.authToken, token);
@@ -78,12 +84,19 @@ export class AuthService {
       // A sign-in whose token could not be kept is no sign-in: the screen stays as typed.
       await this.loading.dismiss();
       console.log('SIGN-IN TOKEN NOT STORED', error instanceof Error ? error.name : typeof error);
-      this.toast.show('danger', FAILURE_TOAST);
-      throw new Error(FAILURE_TOAST);
+      this.refuse(FAILURE_TOAST, FAILURE_TOAST);
     }
     void this.loading.dismiss();
     this.authenticationState.next(true);
+    // The refusals of the tries before no longer hold, and would cover the top of home.
+    this.failureToasts.splice(0).forEach((toast) => void toast.dismiss());
     return record;
+  }
+
+  /** Tells the user why the sign-in failed and fails towards the caller with `failure`. */
+  private refuse(told: string, failure: string): never {
+    this.failureToasts.push(this.toast.present('danger', told));
+    throw new Error(failure);
   }
 
   async logout(): Promise<void> {
@@ -103,4 +116,13 @@ export class AuthService {
     console.log('IS AUTHENTICATED', state);
     return state;
   }
+}
+
+/**
+ * Why an answered sign-in is no sign-in, or null when it is one: only an envelope status 200 with a
+ * token signs in. A refusal says its message (or the failure text); a 200 without a token, the failure text.
+ */
+export function signInRefusal(reply: UserRecord, token: string | null): string | null {
+  if (!isOk(reply.status)) return refusalText(reply);
+  return token === null || token.trim() === '' ? FAILURE_TOAST : null;
 }

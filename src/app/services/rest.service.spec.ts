@@ -5,7 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { EXPIRED_TOAST, RestService } from './rest.service';
 import { FAILURE_TOAST } from './rest.urls';
 import { TimeoutError } from 'rxjs';
-import { buildPath, encodeSegment, failureText, unanswered } from './rest.urls';
+import { buildPath, encodeSegment, envelopeMessage, failureText, unanswered } from './rest.urls';
 import { environment } from '../../environments/environment';
 import { TokenInterceptor } from './token.interceptor';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
@@ -143,7 +143,8 @@ describe('RestService failure rules', () => {
       result = await outcome(c.call(rest), events);
     }
 
-    const steps = kind === '403' ? c.on403 : c.onOther;
+    // The injected 500 answers with the back end's envelope, so the failure toast tells its message.
+    const steps = kind === '403' ? c.on403 : c.onOther.map((step) => (kind === '500' ? step.replace(FAILURE_TOAST, 'Injected failure') : step));
     expect(events).toEqual([...(c.overlay ? [OVERLAY, 'dismiss'] : []), ...steps, 'caller']);
     const status = kind === '403' || kind === '500' ? Number(kind) : 0;
     if (c.raw) {
@@ -384,5 +385,23 @@ describe('a failure without an answer', () => {
     ['a text that is not JSON', 'down', false],
   ])('%s: %s', (_case, failure, expected) => {
     expect(unanswered(failure)).toBe(expected);
+  });
+});
+
+describe('the back end\'s own words in a failure', () => {
+  const url = 'http://localhost:3000/web_admin/login';
+  const failure = (status: number, error: unknown) => new HttpErrorResponse({ status, url, error });
+  const envelope = { status: 429, message: 'Terlalu banyak percobaan login. Silahkan coba kembali dalam 2 detik.', data: null };
+  it.each<[string, unknown, string | null]>([
+    ['an envelope as parsed JSON', failure(429, envelope), envelope.message],
+    ['an envelope as JSON text', failure(500, JSON.stringify({ status: 500, message: 'Terjadi kesalahan pada server', data: null })), 'Terjadi kesalahan pada server'],
+    ['an envelope whose message is empty', failure(500, { status: 500, message: ' ', data: null }), null],
+    ['an envelope without a message', failure(500, { status: 500, data: null }), null],
+    ['a body that is not an envelope', failure(413, { statusCode: 413, error: 'Payload Too Large', message: 'Request body is too large' }), null],
+    ['a body that is not JSON', failure(502, '<html>Bad Gateway</html>'), null],
+    ['no body', failure(0, null), null],
+    ['a time-out', new TimeoutError(), null],
+  ])('%s', (_case, error, expected) => {
+    expect(envelopeMessage(error)).toBe(expected);
   });
 });

@@ -10,7 +10,7 @@ import { ToastService } from './toast.service';
 import { DocumentService, bcpPlan, payslipPlan, terminationPlan } from './documents';
 import type * as R from './rest.records';
 import { Args, OPERATIONS, Operation, OperationName, Param, SLOW_READ } from './rest.operations';
-import { FAILURE_TOAST, bodyText, buildPath, failureText, parseReply } from './rest.urls';
+import { FAILURE_TOAST, bodyText, buildPath, envelopeMessage, failureText, parseReply } from './rest.urls';
 
 export { FAILURE_TOAST };
 
@@ -261,7 +261,8 @@ export class RestService {
       });
     }
     if (op.rule === 'RuleNotify' || op.rule === 'RuleOverlay' || op.rule === 'RuleOverlayRaw') {
-      this.toast.show('danger', FAILURE_TOAST);
+      // A refusal the back end words itself (a 429 that says how long to wait) is told in its words.
+      this.toast.show('danger', envelopeMessage(error) ?? FAILURE_TOAST);
     }
     return throwError(() => failure);
   }

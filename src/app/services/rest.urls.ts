@@ -80,3 +80,24 @@ export function unanswered(failure: unknown): boolean {
     return false;
   }
 }
+
+/**
+ * The back end's own words in a failure: the `message` of an HTTP error whose body is the envelope
+ * ({status, message, data}); null for any other failure, or an envelope without a message.
+ */
+export function envelopeMessage(error: unknown): string | null {
+  if (!(error instanceof HttpErrorResponse)) return null;
+  let body: unknown = error.error;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  if (!('status' in body && 'message' in body && 'data' in body)) return null;
+  const message = (body as { message: unknown }).message;
+  const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
+  return text.trim() === '' ? null : text;
+}

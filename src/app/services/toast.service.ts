@@ -6,6 +6,26 @@ import { shownHeader } from '../shared/shown-header';
 
 export type ToastColor = 'danger' | 'warning' | 'light' | 'success' | 'primary' | 'error' | 'secondary';
 
+/** A toast that was asked for; `dismiss` takes it down early (once it is up) and is harmless when it never came. */
+export interface ShownToast {
+  dismiss(): Promise<void>;
+}
+
+const NOT_SHOWN: ShownToast = { dismiss: async () => undefined };
+
+/** The colours that tell the user something went wrong: these always say why. */
+const FAILURE_COLORS: ReadonlySet<string> = new Set(['danger', 'error', 'warning']);
+
+/**
+ * What a toast of `color` shows for `message`: a failure without words gets the failure text, so no
+ * failure toast is ever empty; any other toast without words is not worth showing (null).
+ */
+export function toastText(color: string, message: unknown): string | null {
+  const text = message === null || message === undefined ? '' : String(message);
+  if (text.trim() !== '') return text;
+  return FAILURE_COLORS.has(color) ? FAILURE_TOAST : null;
+}
+
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
@@ -14,16 +34,33 @@ export class ToastService {
 
   /** A message at the top for 5000 ms; toasts do not replace one another. Messages are text, never markup. */
   show(color: ToastColor | string, message: string): void {
+    this.present(color, message);
+  }
+
+  /** As `show`, and hands back the toast, for a caller that must take it down once it no longer holds. */
+  present(color: ToastColor | string, message: string): ShownToast {
+    const text = toastText(color, message);
+    if (text === null) return NOT_SHOWN;
     this.controller ??= import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
-    void this.controller
-      .then((controller) => controller.create({ message: escapeHtml(message), color, position: 'top', positionAnchor: shownHeader(), duration: 5000, animated: true }))
-      .then((toast) => toast.present());
+    const up = this.controller
+      .then((controller) => controller.create({ message: escapeHtml(text), color, position: 'top', positionAnchor: shownHeader(), duration: 5000, animated: true }))
+      .then(async (toast) => {
+        await toast.present();
+        return toast;
+      });
+    up.catch(() => undefined);
+    return {
+      dismiss: async () => {
+        const toast = await up.catch(() => null);
+        await toast?.dismiss().catch(() => undefined);
+      },
+    };
   }
 }
 
-/** What a refusal from the back end tells the user: its message, or the failure text when it gave none. */
-export function refusalText(reply: { message?: unknown } | null | undefined): string {
+/** What a refusal from the back end tells the user: its message, or `fallback` when it gave none. */
+export function refusalText(reply: { message?: unknown } | null | undefined, fallback = FAILURE_TOAST): string {
   const message = reply?.message;
   const text = message === null || message === undefined ? '' : String(message);
-  return text.trim() === '' ? FAILURE_TOAST : text;
+  return text.trim() === '' ? fallback : text;
 }

@@ -5,11 +5,14 @@ import { Observable } from 'rxjs';
 import type { ApiReply } from '../../services/rest.records';
 import { LoadingService } from '../../services/loading.service';
 import { isOk } from '../../services/rest.records';
+import { refusalText } from '../../services/toast.service';
 import { ToastLine, UploadToastService } from '../../services/upload-toast.service';
 import type { Stage } from '../vaccine.model';
 import { jakartaDayText } from '../../shared/date-value';
 import { escapeHtml } from '../../shared/html';
 import { OneAction } from '../../shared/one-action';
+
+const STORE_FAILED = 'Data Gagal Disimpan!';
 
 /** The properties every record modal of the vaccination page is given, and its close that hands the stage back. */
 @Directive()
@@ -98,10 +101,10 @@ export abstract class VaccineRecordModal {
         next: (reply) =>
           isOk(reply.status)
             ? end('success', 'Data Berhasil Disimpan!', true)
-            : end('danger', String(reply.message ?? 'Data Gagal Disimpan!'), false),
+            : end('danger', refusalText(reply, STORE_FAILED), false),
         error: (err) => {
           console.log('UPLOAD FAILED', String(err?.status ?? ''));
-          end('danger', 'Data Gagal Disimpan!', false);
+          end('danger', STORE_FAILED, false);
         },
       });
     });

@@ -5,8 +5,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RestService } from '../../../services/rest.service';
@@ -21,7 +21,7 @@ const WRONG_LINK = { markup: 'Link Sertifikat Tidak Benar!<br>Mohon periksa kemb
   selector: 'app-vaccine-certificate',
   templateUrl: './vaccine-certificate.page.html',
   styleUrl: './vaccine-certificate.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonItem, IonInput, IonFooter],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonItem, IonTextarea, IonFooter],
 })
 export class VaccineCertificatePage extends VaccineRecordModal {
   private readonly rest = inject(RestService);
@@ -53,7 +53,7 @@ export class VaccineCertificatePage extends VaccineRecordModal {
   }
 
   linkValue(event: Event): void {
-    const field = event.target as HTMLIonInputElement;
+    const field = event.target as HTMLIonTextareaElement;
     const lower = String(field.value ?? '').toLowerCase();
     this.typed = true;
     this.link.set(lower);

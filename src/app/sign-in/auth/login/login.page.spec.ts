@@ -100,6 +100,20 @@ describe('LoginPage', () => {
     expect([page.username(), page.password()]).toEqual(['10001', 'budi12345']);
   });
 
+  it('starts one sign-in per tap chain: a second tap while it runs starts nothing, a tap after a failure does', async () => {
+    const page = create();
+    let refuse!: (error: Error) => void;
+    signIn.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)));
+    const first = page.login();
+    const second = page.login();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    refuse(new Error('NRP/Password Anda Salah'));
+    await Promise.all([first, second]);
+    signIn.mockRejectedValueOnce(new Error('NRP/Password Anda Salah'));
+    await page.login();
+    expect(signIn).toHaveBeenCalledTimes(2);
+  });
+
   it('goes home as the new root at once, with the lists as they stand, and clears the password', async () => {
     const page = create();
     await signedIn(page);

@@ -10,6 +10,7 @@ import { StoreKey } from '../../../services/store-keys';
 import { environment } from '../../../../environments/environment';
 import { PasswordEye } from '../../password-eye';
 import { COMMON_COMPONENTS } from '../../../shared/common-components';
+import { OneAction } from '../../../shared/one-action';
 import { greetingFor } from './greeting';
 
 @Component({
@@ -23,6 +24,7 @@ export class LoginPage {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
+  private readonly signingIn = new OneAction();
 
   readonly companyName = environment.companyName;
   readonly username = signal('');
@@ -42,7 +44,14 @@ export class LoginPage {
     this.greetings.set(greetingFor(this.openedAt.getHours()));
   }
 
-  async login(): Promise<void> {
+  /** One sign-in per tap chain: a second tap or Enter while one runs (overlay up or not) starts nothing. */
+  login(): Promise<void> {
+    let chain: Promise<void> = Promise.resolve();
+    this.signingIn.run(() => (chain = this.signIn()));
+    return chain;
+  }
+
+  private async signIn(): Promise<void> {
     const username = this.username();
     // The follow-ups bring the whole back-end client: it loads while the sign-in request runs,
     // so the login screen itself never waits for it.
@@ -64,9 +73,11 @@ export class LoginPage {
     this.password.set('');
     void this.store.set(StoreKey.userData, this.userData);
     // A new root, so the back button on home asks to leave rather than returning here.
-    void this.nav.navigateRoot('tabs/home', {
-      state: { username, labelData: JSON.stringify(this.labelData), valueData: JSON.stringify(this.valueData) },
-    });
+    await this.nav
+      .navigateRoot('tabs/home', {
+        state: { username, labelData: JSON.stringify(this.labelData), valueData: JSON.stringify(this.valueData) },
+      })
+      .catch(() => false);
   }
 
   showPassword(): void {
