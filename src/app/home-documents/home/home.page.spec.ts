@@ -16,6 +16,7 @@ import { SessionCacheService } from '../../services/session-cache.service';
 import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../../platform/testing/fake-platform';
 import { chartMonth } from '../../shared/chart';
 import { formatDay, today } from '../../shared/dates';
+import { onPhoneZone } from '../../shared/testing/phone-zone';
 
 const BUDI = { nrp: '10001', id: 5001, nama: 'BUDI SANTOSO', soId: 310, staffFlag: 'N', jobTitle: 'OPERATOR PRODUKSI' };
 
@@ -27,6 +28,8 @@ interface Alert {
 }
 
 describe('HomePage', () => {
+  // A phone on Jakarta time unless a case says otherwise; the clock of a case is set inside it.
+  onPhoneZone('Asia/Jakarta');
   let device: FakeDevice;
   let store: MemoryKeyValueStore;
   let calls: unknown[][];
@@ -39,7 +42,7 @@ describe('HomePage', () => {
 
   const defaults = (): Record<string, unknown> => ({
     getVersion: { status: 200, data: { attribute1: 'pk.geo', newVersion: '273' } },
-    getInOut: { status: 200, data: { timeIn: new Date(2026, 11, 23, 7, 48).toISOString(), timeOut: null } },
+    getInOut: { status: 200, data: { timeIn: '2026-12-23T07:48:00.000+07:00', timeOut: null } },
     getInOutByRange: { status: 200, data: [{ grup: 'HADIR' }, { grup: 'HADIR' }, { grup: 'HADIR' }, { grup: 'SAKIT' }] },
     getDevicesByNrp: { status: 200, data: [{ token: 'dev-1', userId: '10001' }] },
     getManagerByStaff: { status: 200, data: { mgrNrp1: '20001' } },
