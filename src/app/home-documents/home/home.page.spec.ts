@@ -125,6 +125,30 @@ describe('HomePage', () => {
     });
   });
 
+  // A right clock on any zone passes the gate; the header shows the user's day and asks for its times.
+  describe.each<[string, string, string, string]>([
+    ['Asia/Jayapura', '2026-12-24T00:30:00+09:00', '23-Dec-2026', '24-Dec-2026'],
+    ['America/Los_Angeles', '2026-12-23T18:00:00-08:00', '24-Dec-2026', '24-Dec-2026'],
+    ['Europe/London', '2026-12-23T08:00:00Z', '23-Dec-2026', '23-Dec-2026'],
+  ])('on %s at %s, with the server on %s', (zone, at, server, shown) => {
+    onPhoneZone(zone);
+    it(`passes the gate and shows ${shown}`, async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(new Date(at));
+        serverDay = server;
+        const home = await make();
+        home.ionViewWillEnter();
+        await settle();
+        expect(alerts).toEqual([]);
+        expect(home.today()).toBe(shown);
+        expect(calls).toContainEqual(['getInOut', '10001', shown]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   describe('an entry whose date passes', () => {
     it('fills the screen and the caches; the cached chart lists never overwrite the month figures', async () => {
       const home = await make({}, { LABEL_DATA: ['OLD'], VALUE_DATA: [100] });
