@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './support/harness';
 import { answered, poll } from './support/wait';
-import { calendar, chooseOption, dayButton, isFieldDisabled, openCalendar, pickDay, tapDay, text } from './support/screen';
+import { calendar, chooseOption, dateField, dayButton, isFieldDisabled, openCalendar, pickDay, tapDay, text } from './support/screen';
 import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
@@ -560,6 +560,38 @@ describe('attendance monitoring', () => {
     await page.waitForURL('**/entry-attendance?noAtd=7201');
     await poll(() => text(page, 'app-entry-attendance .token')).toBe('TOKEN APPROVAL: 246810');
     expectCleanConsole([token]);
+    await context.close();
+  });
+
+  it('an answer to an earlier range that arrives last does not replace the list of the range on the pickers', async () => {
+    const { page, context } = await openAs('10001', '/attendance');
+    const screen = 'app-attendance';
+    await chooseMode(page, 'Info Attendance');
+    await pickDay(page, screen, 'From', 2021, 1, 4);
+    h.fault({ path: '/eslip_boot/inout/10001/from/04-Jan-2021/to/07-Jan-2021', delayMs: 2500 });
+    const late = answered(page, '/to/07-Jan-2021');
+    await pickDay(page, screen, 'To', 2021, 1, 7);
+    await poll(() => h.requests('/to/07-Jan-2021').length).toBe(1);
+    await pickDay(page, screen, 'To', 2021, 1, 5);
+    const listed = () => page.locator(`${screen} .records ion-item`).allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').slice(0, 24)));
+    await poll(listed).toEqual(['1 Tgl. Kerja 04-Jan-2021', '2 Tgl. Kerja 05-Jan-2021']);
+    await late;
+    expect(await listed()).toEqual(['1 Tgl. Kerja 04-Jan-2021', '2 Tgl. Kerja 05-Jan-2021']);
+    await context.close();
+  });
+
+  it('"To" asks for nothing before a "From" is picked', async () => {
+    const { page, context } = await openAs('10001', '/attendance');
+    const screen = 'app-attendance';
+    await page.locator(`${screen} .empty`).waitFor();
+    await poll(() => isDisabled(page, screen, 'To')).toBe(true);
+    // A tap that reaches the field anyway opens no calendar.
+    await dateField(page, screen, 'To').locator('ion-item').dispatchEvent('click');
+    await pickDay(page, screen, 'From', 2021, 1, 4);
+    await poll(() => isDisabled(page, screen, 'To')).toBe(false);
+    expect(h.requests('/eslip_boot/inout/10001/from/')).toEqual([]);
+    expect(h.requests('/eslip_boot/atd/10001/from/')).toEqual([]);
+    expect(await text(page, `${screen} .empty`)).toBe('No data to display.');
     await context.close();
   });
 

@@ -4,6 +4,7 @@ import { SysdateService } from './sysdate.service';
 import { RestService } from './rest.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
+import { inPhoneZone } from '../shared/testing/phone-zone';
 
 describe('SysdateService', () => {
   let reply: Observable<unknown>;
@@ -28,13 +29,17 @@ describe('SysdateService', () => {
     return got;
   }
 
-  // The unit tests run in the machine's zone; midday keeps the day the same in any zone.
+  // The server's day is Jakarta midnight, which is the day before on a phone west of Jakarta.
+  const JAKARTA_5_JAN = Date.UTC(2021, 0, 4, 17);
   it.each([
-    ['number 200, ISO text', { status: 200, data: '2021-01-05T12:00:00.000Z' }],
-    ['text "200", epoch ms', { status: '200', data: Date.UTC(2021, 0, 5, 12) }],
-  ])('calls back with "05-Jan-2021" for %s', (_name, body) => {
+    ['number 200, ISO text', 'Asia/Jakarta', { status: 200, data: new Date(JAKARTA_5_JAN).toISOString() }],
+    ['text "200", epoch ms', 'Asia/Jakarta', { status: '200', data: JAKARTA_5_JAN }],
+    ['ISO text with the Jakarta offset', 'America/Los_Angeles', { status: 200, data: '2021-01-05T00:00:00.000+07:00' }],
+    ['epoch ms', 'Europe/London', { status: 200, data: JAKARTA_5_JAN }],
+    ['ISO text', 'Asia/Jayapura', { status: 200, data: new Date(JAKARTA_5_JAN).toISOString() }],
+  ])('calls back with "05-Jan-2021" for %s on %s', (_name, zone, body) => {
     reply = of(body);
-    expect(fetch()).toEqual(['05-Jan-2021']);
+    expect(inPhoneZone(zone, fetch)).toEqual(['05-Jan-2021']);
     expect(toasts).toEqual([]);
     expect(dismissed).toBe(1);
   });

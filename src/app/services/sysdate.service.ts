@@ -5,9 +5,7 @@ import { ToastService } from './toast.service';
 import { isOk, type SysdateRecord } from './rest.records';
 import type { Observable } from 'rxjs';
 
-import { formatDay } from '../shared/dates';
-
-export { formatDay };
+import { jakartaDayText } from '../shared/date-value';
 
 /** The server's date of today, for the date gate of screens that record something for "today". */
 @Injectable({ providedIn: 'root' })
@@ -38,9 +36,8 @@ export class SysdateService {
   }
 }
 
-/** The server sends today as ISO text or epoch milliseconds. */
+/** The server sends today as ISO text or epoch milliseconds: its day is the Jakarta day, whatever the phone's zone. */
 function parseServerDate(data: unknown): string | null {
   if (typeof data !== 'string' && typeof data !== 'number') return null;
-  const date = new Date(data);
-  return isNaN(date.getTime()) ? null : formatDay(date);
+  return jakartaDayText(data) || null;
 }

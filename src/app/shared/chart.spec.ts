@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { attendanceChart, chartMonth } from './chart';
+import { inPhoneZone } from './testing/phone-zone';
 
 const days = (...groups: unknown[]) => groups.map((grup) => ({ grup, tanggal: 'x' }));
 const repeat = (grup: unknown, n: number) => Array.from({ length: n }, () => grup);
@@ -20,10 +21,12 @@ describe('attendanceChart', () => {
 
 describe('chartMonth', () => {
   it.each([
-    ['a leap February', new Date(2024, 1, 29, 23, 59), '01-Feb-2024', '29-Feb-2024'],
-    ['December, late at night', new Date(2026, 11, 31, 23, 30), '01-Dec-2026', '31-Dec-2026'],
-    ['the first of a 30-day month', new Date(2026, 3, 1, 0, 0), '01-Apr-2026', '30-Apr-2026'],
-  ])('%s', (_case, now, firstDay, lastDay) => {
-    expect(chartMonth(now)).toEqual({ firstDay, lastDay });
+    ['a leap February', 'Asia/Jakarta', '2024-02-29T23:59:00+07:00', '01-Feb-2024', '29-Feb-2024'],
+    ['December, late at night', 'Asia/Jakarta', '2026-12-31T23:30:00+07:00', '01-Dec-2026', '31-Dec-2026'],
+    ['the first of a 30-day month', 'Asia/Jakarta', '2026-04-01T00:00:00+07:00', '01-Apr-2026', '30-Apr-2026'],
+    ['New Year on WIT, still December in Jakarta', 'Asia/Jayapura', '2027-01-01T00:30:00+09:00', '01-Jan-2027', '31-Jan-2027'],
+    ['New Year in Jakarta, still December on the phone', 'America/Los_Angeles', '2026-12-31T10:00:00-08:00', '01-Jan-2027', '31-Jan-2027'],
+  ])('%s (%s)', (_case, zone, now, firstDay, lastDay) => {
+    expect(inPhoneZone(zone, () => chartMonth(new Date(now)))).toEqual({ firstDay, lastDay });
   });
 });

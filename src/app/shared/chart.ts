@@ -1,5 +1,5 @@
 import { endOfMonth, startOfMonth } from 'date-fns';
-import { formatDay } from './dates';
+import { formatDay, userDay } from './dates';
 
 /** One recorded work day as the chart counts it: only its attendance group matters. */
 export interface ChartSource {
@@ -39,7 +39,8 @@ export function attendanceChart(records: readonly ChartSource[]): AttendanceChar
   return { labels, values };
 }
 
-/** The chart's month: the first and the last day of the device's current month, "DD-MMM-YYYY". */
+/** The chart's month: the first and the last day of the month of the user's day, "DD-MMM-YYYY". */
 export function chartMonth(now: Date = new Date()): { firstDay: string; lastDay: string } {
-  return { firstDay: formatDay(startOfMonth(now)), lastDay: formatDay(endOfMonth(now)) };
+  const day = userDay(now);
+  return { firstDay: formatDay(startOfMonth(day)), lastDay: formatDay(endOfMonth(day)) };
 }

@@ -1,11 +1,10 @@
-import { format } from 'date-fns';
-import { toDate } from './date-value';
+import { jakartaDayText } from './date-value';
 
-/** Formats a back-end date in the device's zone with English names; a missing or unreadable one gives the empty text. */
-function shown(value: unknown, pattern: string): string {
-  const date = toDate(value);
-  return date ? format(date, pattern) : '';
-}
+/**
+ * Back-end dates on the back end's clock (Asia/Jakarta) with English names, whatever the phone's zone: a day is
+ * the Jakarta day it was filed under. A missing or unreadable one gives the empty text.
+ */
+const shown = (value: unknown, pattern: string) => jakartaDayText(value, pattern);
 
 /** "Tuesday, 05-Jan-21" */
 export const workDayText = (value: unknown) => shown(value, 'EEEE, dd-MMM-yy');

@@ -1,31 +1,18 @@
 import { canSave, chooseDay, earliestWorkDay, isLocked, pickedDay, pickedTime, tglKerja } from './work-day';
+import { inPhoneZone } from './testing/phone-zone';
 
 describe('tglKerja', () => {
-  it.each([
-    [2021, 0, 5],
-    [2021, 0, 1],
-    [2020, 11, 31],
-    [2020, 1, 29],
-  ])('is the local midnight of %i-%i-%i in UTC, without fraction, with "+0000"', (y, m, d) => {
-    const text = tglKerja(new Date(y, m, d, 15, 42, 7));
-    expect(text).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+0000$/);
-    expect(Date.parse(text.replace('+0000', 'Z'))).toBe(new Date(y, m, d).getTime());
-  });
-
-  describe('on a device in "Asia/Jakarta"', () => {
-    const zone = process.env['TZ'];
-    beforeAll(() => (process.env['TZ'] = 'Asia/Jakarta'));
-    afterAll(() => (zone === undefined ? delete process.env['TZ'] : (process.env['TZ'] = zone)));
-
-    // Local dates are built inside each case, once the zone is set.
-    it.each([
-      ['5 Jan 2021, 00:00', '2021-01-04T17:00:00+0000', [2021, 0, 5, 0, 0]],
-      ['5 Jan 2021, 23:59', '2021-01-04T17:00:00+0000', [2021, 0, 5, 23, 59]],
-      ['1 Jan 2021, 06:59', '2020-12-31T17:00:00+0000', [2021, 0, 1, 6, 59]],
-    ])('%s gives %s', (_case, text, [y, m, d, h, mi]) => {
-      expect(new Date(2021, 0, 5).getTimezoneOffset()).toBe(-420);
-      expect(tglKerja(new Date(y, m, d, h, mi))).toBe(text);
-    });
+  // The picked day at 00:00 Jakarta time, whatever the phone's zone; local dates are built once the zone is set.
+  it.each<[string, number[], string]>([
+    ['Asia/Jakarta', [2021, 0, 5, 0, 0], '2021-01-04T17:00:00+0000'],
+    ['Asia/Jakarta', [2021, 0, 5, 23, 59], '2021-01-04T17:00:00+0000'],
+    ['Asia/Jakarta', [2021, 0, 1, 6, 59], '2020-12-31T17:00:00+0000'],
+    ['Asia/Makassar', [2020, 1, 29, 0, 30], '2020-02-28T17:00:00+0000'],
+    ['Asia/Jayapura', [2021, 0, 5, 0, 30], '2021-01-04T17:00:00+0000'],
+    ['America/Los_Angeles', [2020, 11, 31, 23, 0], '2020-12-30T17:00:00+0000'],
+    ['Europe/London', [2021, 0, 1, 0, 0], '2020-12-31T17:00:00+0000'],
+  ])('on %s the day of %j is filed as %s', (zone, [y, m, d, h, mi], text) => {
+    expect(inPhoneZone(zone, () => tglKerja(new Date(y, m, d, h, mi)))).toBe(text);
   });
 });
 
@@ -39,8 +26,13 @@ describe('choosing a work day', () => {
     });
   });
 
-  it('offers days from three days before the device date, across a month end', () => {
-    expect(earliestWorkDay(new Date(2021, 2, 2, 0, 30))).toBe('2021-02-27');
+  it.each([
+    ['Asia/Jakarta', '2021-03-02T00:30:00+07:00'],
+    ['Asia/Jayapura', '2021-03-02T00:30:00+09:00'],
+    // Still 1 March on the phone, already the 2nd in Jakarta.
+    ['America/Los_Angeles', '2021-03-01T20:00:00-08:00'],
+  ])('on %s offers days from three days before the user\'s day, across a month end', (zone, now) => {
+    expect(inPhoneZone(zone, () => earliestWorkDay(new Date(now)))).toBe('2021-02-27');
   });
 
   it.each([
@@ -53,10 +45,9 @@ describe('choosing a work day', () => {
     expect(pickedDay(value)).toEqual(day);
   });
 
-  it('sends a picked time as the same local instant with the device offset', () => {
-    const sent = pickedTime('2021-01-05T17:05:00');
-    expect(new Date(sent).getTime()).toBe(new Date(2021, 0, 5, 17, 5).getTime());
-    expect(sent).toMatch(/^2021-01-05T17:05:00(Z|[+-]\d{2}:\d{2})$/);
+  it.each(['Asia/Jakarta', 'Asia/Jayapura', 'America/Los_Angeles'])('on %s sends a picked time as that time on Jakarta time', (zone) => {
+    expect(inPhoneZone(zone, () => pickedTime('2021-01-05T17:05:00'))).toBe('2021-01-05T17:05:00+07:00');
+    expect(inPhoneZone(zone, () => pickedTime('2021-01-05T23:30'))).toBe('2021-01-05T23:30:00+07:00');
   });
 });
 

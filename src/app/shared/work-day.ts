@@ -1,5 +1,5 @@
-import { addDays, format, formatISO, isValid, subDays } from 'date-fns';
-import { formatDay } from './dates';
+import { addDays, format, isValid, subDays } from 'date-fns';
+import { formatDay, jakartaIso, jakartaMidnight, userDay } from './dates';
 
 /** The local calendar day of a picker value ("2021-01-05" or "2021-01-05T07:58:00..."), or null. */
 export function pickedDay(value: string | null | undefined): Date | null {
@@ -9,25 +9,27 @@ export function pickedDay(value: string | null | undefined): Date | null {
   return isValid(day) && day.getDate() === Number(m[3]) ? day : null;
 }
 
-/** The local date-time of a picker value as ISO text with the device's offset, so the back end reads the same instant. */
+/**
+ * A picked date-time as ISO text on Jakarta time: recorded times are shown on the back end's clock, so a picked
+ * one means the same wall time, and is shown back as it was picked, whatever the phone's zone.
+ */
 export function pickedTime(value: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(value);
   if (!m) return value;
   const [, y, mo, d, h, mi, s] = m.map(Number);
-  return formatISO(new Date(y, mo - 1, d, h, mi, s || 0));
+  return jakartaIso(new Date(y, mo - 1, d, h, mi, s || 0));
 }
 
-/** `tglKerja`: the day's local midnight in UTC, as "2021-01-04T17:00:00+0000" for 5 Jan 2021 at UTC+07:00. */
+/** `tglKerja`: Jakarta midnight of the day in UTC, as "2021-01-04T17:00:00+0000" for 5 Jan 2021, on any zone. */
 export function tglKerja(day: Date): string {
-  const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  return midnight.toISOString().slice(0, 19) + '+0000';
+  return new Date(jakartaMidnight(day)).toISOString().slice(0, 19) + '+0000';
 }
 
 const isoDay = (day: Date) => format(day, 'yyyy-MM-dd');
 
-/** The earliest work day that may be picked: three days before the device's date. */
+/** The earliest work day that may be picked: three days before the user's day of today. */
 export function earliestWorkDay(now: Date): string {
-  return isoDay(subDays(now, 3));
+  return isoDay(subDays(userDay(now), 3));
 }
 
 export interface ChosenDay {

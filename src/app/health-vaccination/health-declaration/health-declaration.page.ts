@@ -20,7 +20,7 @@ import { LocatedSubmission } from '../../services/located-submission';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformKind } from '../../platform/platform-kind';
 import { readPersonal } from '../../services/user';
-import { today } from '../../shared/dates';
+import { isToday, today } from '../../shared/dates';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import {
   Declaration, FormState, Kondisi, Rawat, newQuestions, newSymptomForm, visitedCity,
@@ -63,7 +63,9 @@ export class HealthDeclarationPage implements Declaring {
   readonly menu = signal<HealthView>('ENTRY');
   readonly submitStatus = signal<'ENTRY' | 'SUCCESS'>('ENTRY');
   /** Taken once: every date check of this screen object compares this, so a screen left open past midnight is caught. */
-  readonly today = today();
+  /** When `today` was taken: the date gate reads the server's day against that moment, in one zone. */
+  private readonly todayTakenAt = new Date();
+  readonly today = today(this.todayTakenAt);
   readonly dateToday = signal<string | null>(null);
   readonly nrp = signal<string | null>(null);
   readonly nama = signal<string | null>(null);
@@ -109,7 +111,7 @@ export class HealthDeclarationPage implements Declaring {
 
   async reloadStorage(): Promise<void> {
     if (!this.alive) return;
-    if (this.today !== this.dateToday()) {
+    if (!isToday(this.dateToday(), this.todayTakenAt)) {
       console.log('SERVER SYSDATE DIFF DEVICE DATE', this.dateToday(), this.today);
       void this.submissionAlerts.presentSysdateDiff();
       return;

@@ -77,7 +77,7 @@ describe('the checks, first failing wins', () => {
     ['all good', { kondisi: 'GEJALA', rawat: 'VEK' }, ['Pilek'], today, null],
   ])('%s', (_name, change, symptoms, dateToday, failed) => {
     const state = form(change, { symptoms });
-    expect(firstFailedCheck(state, buildDeclaration(state), today, dateToday)).toBe(failed);
+    expect(firstFailedCheck(state, buildDeclaration(state), dateToday === today)).toBe(failed);
   });
 });
 

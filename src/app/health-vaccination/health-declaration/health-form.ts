@@ -135,13 +135,12 @@ export const CHECK_TOASTS: Record<Exclude<FailedCheck, 'date'>, string> = {
 export function firstFailedCheck(
   state: Pick<FormState, 'kondisi' | 'rawat'>,
   declaration: Pick<Declaration, 'note' | 'detailData'>,
-  today: string,
-  dateToday: string | null,
+  dateHolds: boolean,
 ): FailedCheck | null {
   if (!state.kondisi) return 'kondisi';
   if (state.kondisi === 'GEJALA' && declaration.detailData.length === 0) return 'symptoms';
   if (!state.rawat || !declaration.note) return 'location';
-  if (today !== dateToday) return 'date';
+  if (!dateHolds) return 'date';
   return null;
 }
 

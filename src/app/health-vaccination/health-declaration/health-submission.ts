@@ -7,7 +7,7 @@ import { ToastService } from '../../services/toast.service';
 import { SubmissionAlerts } from '../../services/submission-alerts';
 import { staffGate } from '../../services/submit-gate';
 import { LocatedSubmission } from '../../services/located-submission';
-import { jakartaMidnight, today } from '../../shared/dates';
+import { isToday, jakartaMidnight, today } from '../../shared/dates';
 import { OneAction } from '../../shared/one-action';
 import { CHECK_TOASTS, Declaration, FormState, buildDeclaration, buildHealthRecord, firstFailedCheck } from './health-form';
 
@@ -55,7 +55,7 @@ export class HealthSubmission {
     const state = screen.formState();
     const declaration = buildDeclaration(state);
     screen.showDeclaration(declaration);
-    const failed = firstFailedCheck(state, declaration, screen.today, screen.dateToday());
+    const failed = firstFailedCheck(state, declaration, isToday(screen.dateToday()));
     if (failed === 'date') {
       console.log('SERVER SYSDATE DIFF DEVICE DATE', screen.dateToday(), screen.today);
       return this.submissionAlerts.presentSysdateDiff();
@@ -100,9 +100,9 @@ export class HealthSubmission {
     screen.stored();
   }
 
-  /** The phone's date of this moment: the chain may have outlasted midnight. */
+  /** The server's day against the phone's clock of this moment: the chain may have outlasted midnight. */
   private dateHolds(screen: Declaring): boolean {
-    if (today() === screen.dateToday()) return true;
+    if (isToday(screen.dateToday())) return true;
     void this.loading.dismiss();
     console.log('SERVER SYSDATE DIFF DEVICE DATE', screen.dateToday(), today());
     return false;

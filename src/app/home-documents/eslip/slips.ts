@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { jakartaDayText } from '../../shared/date-value';
 import { escapeHtml } from '../../shared/html';
 
 import type { Slip } from '../../services/rest.records';
@@ -30,22 +30,14 @@ export function lastMonthName(releaseDate: unknown): string {
   return month ? `${month} ${text.slice(2, 6)}` : text;
 }
 
-/** A group key as a date; epoch milliseconds arrive as digits. */
-function dateOf(key: string): Date | null {
-  const date = new Date(/^-?\d+$/.test(key) ? Number(key) : key);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** "Period January 2021". */
+/** "Period January 2021": the key is a back-end day (epoch milliseconds arrive as digits), read on Jakarta time. */
 export function periodHeader(key: string): string {
-  const date = dateOf(key);
-  return `Period ${date ? format(date, 'MMMM yyyy') : key}`;
+  return `Period ${jakartaDayText(key, 'MMMM yyyy') || key}`;
 }
 
 /** The payslip's kind and its period: "GAJ Jan/21". */
 export function rowCaption(docId: unknown, key: string): string {
-  const date = dateOf(key);
-  return `${String(docId ?? '').slice(0, 3)} ${date ? format(date, 'MMM/yy') : key}`;
+  return `${String(docId ?? '').slice(0, 3)} ${jakartaDayText(key, 'MMM/yy') || key}`;
 }
 
 /** How the PDF's password is formed: `keyOne` digits of the NPWP from digit `keyTwo`, then the staff number. */

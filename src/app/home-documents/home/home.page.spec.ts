@@ -16,6 +16,7 @@ import { SessionCacheService } from '../../services/session-cache.service';
 import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform } from '../../platform/testing/fake-platform';
 import { chartMonth } from '../../shared/chart';
 import { formatDay, today } from '../../shared/dates';
+import { onPhoneZone } from '../../shared/testing/phone-zone';
 
 const BUDI = { nrp: '10001', id: 5001, nama: 'BUDI SANTOSO', soId: 310, staffFlag: 'N', jobTitle: 'OPERATOR PRODUKSI' };
 
@@ -27,6 +28,8 @@ interface Alert {
 }
 
 describe('HomePage', () => {
+  // A phone on Jakarta time unless a case says otherwise; the clock of a case is set inside it.
+  onPhoneZone('Asia/Jakarta');
   let device: FakeDevice;
   let store: MemoryKeyValueStore;
   let calls: unknown[][];
@@ -39,7 +42,7 @@ describe('HomePage', () => {
 
   const defaults = (): Record<string, unknown> => ({
     getVersion: { status: 200, data: { attribute1: 'pk.geo', newVersion: '273' } },
-    getInOut: { status: 200, data: { timeIn: new Date(2026, 11, 23, 7, 48).toISOString(), timeOut: null } },
+    getInOut: { status: 200, data: { timeIn: '2026-12-23T07:48:00.000+07:00', timeOut: null } },
     getInOutByRange: { status: 200, data: [{ grup: 'HADIR' }, { grup: 'HADIR' }, { grup: 'HADIR' }, { grup: 'SAKIT' }] },
     getDevicesByNrp: { status: 200, data: [{ token: 'dev-1', userId: '10001' }] },
     getManagerByStaff: { status: 200, data: { mgrNrp1: '20001' } },
@@ -119,6 +122,30 @@ describe('HomePage', () => {
       expect(device.calls).toEqual(['app.exit']);
       expect(await store.get('auth-token')).toBeNull();
       expect(await store.get('USER_DATA')).not.toBeNull();
+    });
+  });
+
+  // A right clock on any zone passes the gate; the header shows the user's day and asks for its times.
+  describe.each<[string, string, string, string]>([
+    ['Asia/Jayapura', '2026-12-24T00:30:00+09:00', '23-Dec-2026', '24-Dec-2026'],
+    ['America/Los_Angeles', '2026-12-23T18:00:00-08:00', '24-Dec-2026', '24-Dec-2026'],
+    ['Europe/London', '2026-12-23T08:00:00Z', '23-Dec-2026', '23-Dec-2026'],
+  ])('on %s at %s, with the server on %s', (zone, at, server, shown) => {
+    onPhoneZone(zone);
+    it(`passes the gate and shows ${shown}`, async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        vi.setSystemTime(new Date(at));
+        serverDay = server;
+        const home = await make();
+        home.ionViewWillEnter();
+        await settle();
+        expect(alerts).toEqual([]);
+        expect(home.today()).toBe(shown);
+        expect(calls).toContainEqual(['getInOut', '10001', shown]);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

@@ -39,10 +39,10 @@ describe('chartColours', () => {
 });
 
 describe('chipTime', () => {
-  // Local wall-clock time: a Date built from local parts shows its own hours and minutes.
+  // The back end's clock: the machine's zone plays no part.
   it.each<[unknown, string]>([
-    [new Date(2026, 11, 23, 7, 5).toISOString(), '07:05'],
-    [new Date(2026, 11, 23, 17, 48).getTime(), '17:48'],
+    ['2026-12-23T07:05:00.000+07:00', '07:05'],
+    [Date.UTC(2026, 11, 23, 10, 48), '17:48'],
     [null, 'Tap In'],
     [undefined, 'Tap In'],
     ['not a time', 'Tap In'],

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { timeText } from '../../shared/display-dates';
 
 /** Eight slice colours: "#" and six lower-case hex digits of the whole part of 16777215 × a random number. */
 export function chartColours(random: () => number = Math.random): string[] {
@@ -22,11 +22,9 @@ export function isOutdated(installedCode: unknown, newVersion: unknown): boolean
   return installed !== null && published !== null && installed < published;
 }
 
-/** A recorded time as "HH:mm" on the phone's clock, or the placeholder while there is none. */
+/** A recorded time as "HH:mm" on the back end's Jakarta clock, or the placeholder while there is none. */
 export function chipTime(value: unknown, placeholder: string): string {
-  if (value === null || value === undefined || value === '') return placeholder;
-  const date = new Date(value as string | number);
-  return Number.isNaN(date.getTime()) ? placeholder : format(date, 'HH:mm');
+  return timeText(value) || placeholder;
 }
 
 /** A list handed over as JSON text; null when the text is not a JSON list. */

@@ -29,8 +29,7 @@ import { OneAction } from '../../shared/one-action';
 import { openNewHeader } from '../../services/new-header';
 import { DateFieldComponent } from '../../shared/date-field/date-field.component';
 import { dayText } from '../../shared/date-value';
-import { formatDay } from '../../shared/dates';
-import { pickedDay } from '../../shared/work-day';
+import { DayRange } from '../../shared/day-range';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import { isLeader, readPersonal } from '../../services/user';
 
@@ -62,12 +61,11 @@ export class CutiPage {
   readonly staffFlag = signal<string | undefined>(undefined);
   readonly data = signal<Row[] | undefined>(undefined);
   readonly rows = signal<Row[] | null | undefined>(undefined);
-  readonly fromDate = signal<string | undefined>(undefined);
-  readonly toDate = signal<string | undefined>(undefined);
-  readonly toMinDate = signal<string | undefined>(undefined);
+  readonly range = new DayRange();
+  readonly fromDate = this.range.from;
+  readonly toDate = this.range.to;
+  readonly toMinDate = this.range.toMin;
   readonly entry = new OneAction();
-  /** Which range read is current: an answer to an earlier range is dropped. */
-  private rangeSeq = 0;
 
   readonly isLeader = () => isLeader({ staffFlag: this.staffFlag() ?? '' });
   readonly dayText = dayText;
@@ -99,30 +97,21 @@ export class CutiPage {
   }
 
   fromDateValue(value: string): void {
-    const day = pickedDay(value);
-    if (!day) return;
-    this.fromDate.set(formatDay(day));
-    this.toMinDate.set(value.slice(0, 10));
+    this.range.pickFrom(value);
   }
 
   toDateValue(value: string): void {
-    const day = pickedDay(value);
-    const from = this.fromDate();
-    if (!day || !from || !this.nrp) return;
-    this.toDate.set(formatDay(day));
-    this.fetchCutiByRange(this.nrp, from, this.toDate()!);
+    if (!this.nrp || !this.range.pickTo(value)) return;
+    this.fetchCutiByRange(this.nrp, this.fromDate()!, this.toDate()!);
   }
 
   fetchCutiByRange(nrp: string, from: string, to: string): void {
-    const seq = ++this.rangeSeq;
     void this.loading.show('Mohon Tunggu...');
-    this.rest.getCutiByRange(nrp, from, to).subscribe({
-      next: (reply) => {
-        void this.loading.dismiss();
-        if (seq === this.rangeSeq) this.rows.set(Array.isArray(reply.data) ? reply.data : null);
-      },
-      error: () => void this.loading.dismiss(),
-    });
+    this.range.load(
+      this.rest.getCutiByRange(nrp, from, to),
+      (reply) => this.rows.set(Array.isArray(reply.data) ? reply.data : null),
+      () => void this.loading.dismiss(),
+    );
   }
 
   goEntryCuti(): void {

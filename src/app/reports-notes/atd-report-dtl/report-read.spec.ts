@@ -69,14 +69,13 @@ describe('captionOf', () => {
 });
 
 describe('inOutOf', () => {
-  // Shown in the device's zone, whatever zone the tests run in.
-  const local = (...parts: [number, number, number, number?, number?]) => new Date(...parts).toISOString();
-  const IN = local(2026, 11, 22, 8, 17);
-  const OUT = local(2026, 11, 22, 17, 4);
+  // Shown on the back end's Jakarta clock, whatever zone the tests run in.
+  const IN = '2026-12-22T08:17:00.000+07:00';
+  const OUT = Date.UTC(2026, 11, 22, 10, 4);
   it.each([
     ['late: times of day', { atdSts: 'TLB', timeIn: IN, timeOut: OUT }, { in: '08:17', out: '17:04' }],
     ['leaving work: times of day', { atdSts: 'IMP', timeIn: IN, timeOut: null }, { in: '08:17', out: '' }],
-    ['doctor\'s note: its days', { atdSts: 'SD', timeIn: local(2026, 11, 14), timeOut: local(2026, 11, 16) }, { in: '14-Dec-2026', out: '16-Dec-2026' }],
+    ['doctor\'s note: its days', { atdSts: 'SD', timeIn: '2026-12-14T00:00:00.000+07:00', timeOut: Date.UTC(2026, 11, 15, 17) }, { in: '14-Dec-2026', out: '16-Dec-2026' }],
     ['absent without reason: no lines', { atdSts: 'TA', timeIn: IN, timeOut: OUT }, null],
     ['working from home: no lines', { atdSts: 'WFH', timeIn: IN, timeOut: OUT }, null],
     ['no category: no lines', { timeIn: IN }, null],

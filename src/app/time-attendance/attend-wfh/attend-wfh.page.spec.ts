@@ -8,6 +8,7 @@ import { WfhCheckIn } from './wfh-check-in';
 import { LocatedSubmission } from '../../services/located-submission';
 import { RestService } from '../../services/rest.service';
 import { SysdateService } from '../../services/sysdate.service';
+import { onPhoneZone } from '../../shared/testing/phone-zone';
 import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
 import { LocationService, PositionPlace } from '../../services/location.service';
@@ -20,6 +21,7 @@ const place: PositionPlace = {
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 describe('AttendWfhPage', () => {
+  onPhoneZone('Asia/Jakarta');
   let events: string[];
   let store: MemoryKeyValueStore;
   let lookups: Record<string, unknown>;

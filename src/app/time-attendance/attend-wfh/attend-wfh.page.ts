@@ -23,7 +23,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { LocationService } from '../../services/location.service';
 import { LocatedSubmission } from '../../services/located-submission';
 import { readPersonal } from '../../services/user';
-import { today } from '../../shared/dates';
+import { isToday, today } from '../../shared/dates';
 import { AttendWfhNotesPage } from './attend-wfh-notes/attend-wfh-notes.page';
 import { WFH_CARDS, WfhType, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
 import { WfhCheckIn } from './wfh-check-in';
@@ -55,7 +55,9 @@ export class AttendWfhPage implements OnDestroy {
 
   readonly cards = WFH_CARDS;
   /** Fixed for the life of this screen object: every date check compares this, not the phone's date of the moment. */
-  readonly today = today();
+  /** When `today` was taken: the date gate reads the server's day against that moment, in one zone. */
+  private readonly todayTakenAt = new Date();
+  readonly today = today(this.todayTakenAt);
   readonly dateToday = signal<string | null>(null);
   readonly fullName = signal<string | null>(null);
   readonly jobTitle = signal('');
@@ -80,7 +82,7 @@ export class AttendWfhPage implements OnDestroy {
   private readonly checkingIn = new OneAction();
 
   constructor() {
-    this.checkIn.dateHolds = () => this.today === this.dateToday();
+    this.checkIn.dateHolds = () => isToday(this.dateToday(), this.todayTakenAt);
     // A post without an answer may have been stored: today's records show whether it was.
     this.checkIn.mayHaveStored = () => void this.reloadStorage();
     void this.location.checkGPSPermission();
@@ -100,7 +102,7 @@ export class AttendWfhPage implements OnDestroy {
 
   async reloadStorage(): Promise<void> {
     if (!this.alive) return;
-    if (this.today !== this.dateToday()) {
+    if (!isToday(this.dateToday(), this.todayTakenAt)) {
       void this.alerts.presentSysdateDiff();
       return;
     }
@@ -185,7 +187,7 @@ export class AttendWfhPage implements OnDestroy {
       this.toast.show('warning', String(reply.message ?? ''));
       return;
     }
-    if (this.today !== this.dateToday()) {
+    if (!isToday(this.dateToday(), this.todayTakenAt)) {
       void this.alerts.presentSysdateDiff();
       return;
     }

@@ -1,16 +1,22 @@
 import { buildWfhRecord, clampNotes, goesThroughNotes, lookUpDate, notesCounter, recordedTime } from './wfh-rules';
+import { inPhoneZone } from '../../shared/testing/phone-zone';
 
 describe('work-from-home rules', () => {
-  it.each([
-    [new Date(2021, 0, 5, 7, 30), '05-JAN-2021'],
-    [new Date(2021, 8, 30, 23, 59), '30-SEP-2021'],
-    [new Date(2024, 1, 29, 0, 0), '29-FEB-2024'],
-  ])('the look-up date of %s is %s', (now, expected) => {
-    expect(lookUpDate(now)).toBe(expected);
+  it.each<[string, string, string]>([
+    ['Asia/Jakarta', '2021-01-05T07:30:00+07:00', '05-JAN-2021'],
+    ['Asia/Jakarta', '2021-09-30T23:59:00+07:00', '30-SEP-2021'],
+    ['Asia/Jakarta', '2024-02-29T00:00:00+07:00', '29-FEB-2024'],
+    // Past midnight on WIT, still the evening before in Jakarta: the day the phone shows.
+    ['Asia/Jayapura', '2021-10-01T00:30:00+09:00', '01-OCT-2021'],
+    // The evening before on the phone, the morning in Jakarta: the back end's day.
+    ['America/Los_Angeles', '2021-09-30T18:00:00-07:00', '01-OCT-2021'],
+  ])('on %s the look-up date of %s is %s', (zone, now, expected) => {
+    expect(inPhoneZone(zone, () => lookUpDate(new Date(now)))).toBe(expected);
   });
 
   describe('recorded time of a look-up reply', () => {
-    const at = new Date(2021, 0, 5, 7, 31, 40);
+    // The back end's Jakarta clock, whatever zone the tests run in.
+    const at = new Date('2021-01-05T07:31:40+07:00');
     it.each<[string, unknown, string | null]>([
       ['ISO text', { status: 200, data: [{ creationDate: at.toISOString() }] }, '05-Jan-2021 07:31'],
       ['epoch ms, status "200"', { status: '200', data: [{ creationDate: at.getTime() }] }, '05-Jan-2021 07:31'],

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { formatDay } from '../../shared/dates';
+import { today } from '../../shared/dates';
+import { dayTimeText } from '../../shared/display-dates';
 import { isOk } from '../../services/rest.records';
 import { recordOf, type ApiReply, type AttendWfhInput } from '../../services/rest.records';
 
@@ -20,20 +20,19 @@ export const WFH_CARDS: readonly WfhCard[] = [
 
 export const NOTES_LIMIT = 200;
 
-/** The date of the record look-ups: the phone's day with the month upper-cased (05-JAN-2021). */
+/** The date of the record look-ups: the user's day with the month upper-cased (05-JAN-2021). */
 export function lookUpDate(now: Date = new Date()): string {
-  return formatDay(now).toUpperCase();
+  return today(now).toUpperCase();
 }
 
 /**
- * The recorded time of a look-up reply ("05-Jan-2021 07:31", local time), or null when the
+ * The recorded time of a look-up reply ("05-Jan-2021 07:31", on the back end's Jakarta clock), or null when the
  * reply says there is no record. A record whose time cannot be read still counts as recorded.
  */
 export function recordedTime(reply: ApiReply | null | undefined): string | null {
   if (!reply || !isOk(reply.status) || !Array.isArray(reply.data) || reply.data.length === 0) return null;
   const raw = recordOf(reply.data[0])?.['creationDate'];
-  const when = typeof raw === 'string' || typeof raw === 'number' ? new Date(raw) : null;
-  return when && !isNaN(when.getTime()) ? format(when, 'dd-MMM-yyyy HH:mm') : '';
+  return typeof raw === 'string' || typeof raw === 'number' ? dayTimeText(raw) : '';
 }
 
 /** Office staff record PROGRESS through the notes form; the match is exact. */

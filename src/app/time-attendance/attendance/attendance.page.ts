@@ -25,11 +25,11 @@ import { ToastService } from '../../services/toast.service';
 import { DateFieldComponent } from '../../shared/date-field/date-field.component';
 import { dayText } from '../../shared/date-value';
 import { dateTimeText } from '../../shared/display-dates';
-import { formatDay } from '../../shared/dates';
+import { userDay } from '../../shared/dates';
+import { DayRange } from '../../shared/day-range';
 import { readPersonal } from '../../services/user';
 import { OneAction } from '../../shared/one-action';
 import { openNewHeader } from '../../services/new-header';
-import { pickedDay } from '../../shared/work-day';
 
 type Row = Record<string, unknown>;
 
@@ -55,11 +55,12 @@ export class AttendancePage {
   readonly vekId = signal<string | number | undefined>(undefined);
   readonly nama = signal<string | undefined>(undefined);
   readonly staffFlag = signal<string | undefined>(undefined);
-  readonly currentYear = String(new Date().getFullYear());
+  readonly currentYear = String(userDay().getFullYear());
   readonly attdSelected = signal<string | undefined>(undefined);
-  readonly fromDate = signal<string | undefined>(undefined);
-  readonly toDate = signal<string | undefined>(undefined);
-  readonly toMinDate = signal<string | undefined>(undefined);
+  readonly range = new DayRange();
+  readonly fromDate = this.range.from;
+  readonly toDate = this.range.to;
+  readonly toMinDate = this.range.toMin;
   readonly rows = signal<Row[] | null | undefined>(undefined);
 
   readonly dayText = dayText;
@@ -78,16 +79,11 @@ export class AttendancePage {
   }
 
   fromDateValue(value: string): void {
-    const day = pickedDay(value);
-    if (!day) return;
-    this.fromDate.set(formatDay(day));
-    this.toMinDate.set(value.slice(0, 10));
+    this.range.pickFrom(value);
   }
 
   toDateValue(value: string): void {
-    const day = pickedDay(value);
-    if (!day) return;
-    this.toDate.set(formatDay(day));
+    if (!this.range.pickTo(value)) return;
     if (this.attdSelected() === '1') this.fetchAtdByRange();
     else this.fetchInOutByRange();
   }
@@ -102,13 +98,7 @@ export class AttendancePage {
 
   private load(read: Observable<ApiReply>): void {
     void this.loading.show('Mohon Tunggu...');
-    read.subscribe({
-      next: (reply) => {
-        void this.loading.dismiss();
-        this.rows.set(Array.isArray(reply.data) ? reply.data : null);
-      },
-      error: () => void this.loading.dismiss(),
-    });
+    this.range.load(read, (reply) => this.rows.set(Array.isArray(reply.data) ? reply.data : null), () => void this.loading.dismiss());
   }
 
   goToEntryAtd(): void {

@@ -15,6 +15,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DateFieldComponent } from '../../../shared/date-field/date-field.component';
+import { pickedDay } from '../../../shared/work-day';
 
 const SYARAT = [
   'Nominal dan terbilang yang tercantum harus sama',
@@ -39,6 +40,8 @@ export class MedReimburseDetailPage {
   readonly receiptDate = signal('2020-09-23T15:03:46.789');
 
   receiptText(): string {
-    return format(new Date(this.receiptDate()), 'dd/MM/yyyy');
+    // The picked calendar day: "2020-09-23" read by Date would be UTC midnight, the day before west of Greenwich.
+    const day = pickedDay(this.receiptDate());
+    return day ? format(day, 'dd/MM/yyyy') : '';
   }
 }

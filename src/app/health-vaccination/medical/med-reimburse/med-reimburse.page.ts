@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { format } from 'date-fns';
+import { userDay } from '../../../shared/dates';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -25,7 +26,7 @@ import { readPersonal } from '../../../services/user';
 export class MedReimbursePage {
   private readonly nav = inject(NavController);
   /** The device's date when the screen was made: a claim number keeps its day. */
-  readonly today = format(new Date(), 'yyyyMMdd');
+  readonly today = format(userDay(), 'yyyyMMdd');
   readonly medId = signal('');
 
   constructor() {

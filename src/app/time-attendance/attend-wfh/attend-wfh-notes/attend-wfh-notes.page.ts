@@ -13,7 +13,7 @@ import { hasStatus, isOk } from '../../../services/rest.records';
 import { ToastService } from '../../../services/toast.service';
 import { LocationService } from '../../../services/location.service';
 import { LocatedSubmission } from '../../../services/located-submission';
-import { today } from '../../../shared/dates';
+import { isToday } from '../../../shared/dates';
 import { NOTES_LIMIT, WfhType, clampNotes, notesCounter } from '../wfh-rules';
 import { WfhCheckIn } from '../wfh-check-in';
 import { WfhAlerts } from '../wfh-alerts';
@@ -70,7 +70,7 @@ export class AttendWfhNotesPage {
 
   constructor() {
     // The form reads the phone's date at the moment of the check, unlike the check-in screen.
-    this.checkIn.dateHolds = () => today() === this.dateToday;
+    this.checkIn.dateHolds = () => isToday(this.dateToday);
     void this.location.checkGPSPermission();
   }
 
