@@ -475,7 +475,7 @@ describe('the approval list', () => {
     const { page, context } = await openAs('30001', '/approval-attendance');
     const second = answered(page, '/eslip_boot/atd/approval2/');
     const atasan2 = page.locator('app-approval-attendance ion-button', { hasText: 'ATASAN 2' });
-    await expectToast(page, 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
+    await expectToast(page, 'Injected failure');
     await overlaysGone(page);
     // Closed by the failure, not by the second level: its list is not here yet. The toast may lie over the button.
     await atasan2.dispatchEvent('click');
