@@ -123,8 +123,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
 /** Runs `task` once the browser has painted and has a moment; at most 2 s later where it never idles. */
 function whenIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (idle) idle(task, { timeout: 2000 });
+  // Some web views have no idle callbacks.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
   else setTimeout(task, 50);
 }
