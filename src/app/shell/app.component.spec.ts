@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
@@ -8,20 +9,31 @@ import { AppComponent } from './app.component';
 import { NotificationService } from '../services/notification.service';
 import { AuthService } from '../services/auth.service';
 import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../platform/testing/fake-platform';
+import { CloudClient } from '../platform/cloud-client';
+import { environment } from '../../environments/environment';
+
+@Component({ template: 'first screen' })
+class FirstScreen {}
 
 describe('AppComponent start-up', () => {
   let device: FakeDevice;
   let ready: () => void;
   const started: string[] = [];
   const opened = new Subject<unknown>();
+  const cloud = { initialize: vi.fn(async () => ({ projectId: 'p', cache: 'memory' as const, at: 0 })), status: null };
 
   beforeEach(() => {
     vi.useFakeTimers();
     started.length = 0;
+    cloud.initialize.mockClear();
     device = new FakeDevice({ android: true });
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        provideRouter([
+          { path: 'first', component: FirstScreen },
+          { path: 'second', component: FirstScreen },
+        ]),
+        { provide: CloudClient, useValue: cloud },
         provideHttpClient(),
         ...provideFakePlatform(device, new MemoryKeyValueStore()),
         { provide: Platform, useValue: { ready: () => new Promise<void>((r) => (ready = r)) } },
@@ -65,5 +77,20 @@ describe('AppComponent start-up', () => {
     const go = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
     opened.next({ title: 'x' });
     expect(go).toHaveBeenCalledWith('/tabs/notification');
+  });
+
+  it('sets the cloud client up with the project settings once, after the first screen is drawn', async () => {
+    TestBed.runInInjectionContext(() => new AppComponent());
+    ready();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(cloud.initialize).not.toHaveBeenCalled();
+    const router = TestBed.inject(Router);
+    for (const path of ['/first', '/second']) {
+      const done = router.navigateByUrl(path);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(await done).toBe(true);
+      expect(cloud.initialize).toHaveBeenCalledTimes(1);
+      expect(cloud.initialize).toHaveBeenCalledWith(environment.firebase);
+    }
   });
 });

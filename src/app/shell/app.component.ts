@@ -1,5 +1,6 @@
-import { AfterViewInit, Component, Injector, OnDestroy, ViewChild, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { AfterViewInit, Component, Injector, OnDestroy, ViewChild, afterNextRender, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -9,6 +10,8 @@ import { Splash } from '../platform/splash';
 import { Orientation } from '../platform/orientation';
 import { AppControl } from '../platform/app-control';
 import { BackButton } from '../platform/back-button';
+import { CloudClient } from '../platform/cloud-client';
+import { environment } from '../../environments/environment';
 
 @Component({
   selector: 'app-root',
@@ -26,6 +29,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private readonly orientation = inject(Orientation);
   private readonly app = inject(AppControl);
   private readonly backButton = inject(BackButton);
+  private readonly cloud = inject(CloudClient);
 
   readonly TOPIC_NAME = 'vekq4d_subscription';
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet!: IonRouterOutlet;
@@ -33,6 +37,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     this.initializeApp();
+    this.startCloudClient();
   }
 
   initializeApp(): void {
@@ -43,6 +48,28 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       this.handleSubscription();
       void this.orientation.lock('portrait').catch(() => undefined);
     });
+  }
+
+  /** The cloud client waits until the first screen is drawn and the browser is idle. */
+  startCloudClient(): void {
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() =>
+        afterNextRender(() => whenIdle(() => void this.initializeCloud()), { injector: this.injector }),
+      );
+  }
+
+  private async initializeCloud(): Promise<void> {
+    try {
+      const status = await this.cloud.initialize(environment.firebase);
+      console.log('CLOUD CLIENT READY', status.projectId);
+    } catch {
+      // Nothing uses the client yet: a failure (the chunk could not load offline) stops nothing.
+      console.log('CLOUD CLIENT FAILED');
+    }
   }
 
   ngAfterViewInit(): void {
@@ -92,4 +119,11 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     });
     await alert.present();
   }
+}
+
+/** Runs `task` once the browser has painted and has a moment; at most 2 s later where it never idles. */
+function whenIdle(task: () => void): void {
+  // Some web views have no idle callbacks.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 50);
 }

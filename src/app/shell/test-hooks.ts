@@ -3,6 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { PushMessaging } from '../platform/push-messaging';
 import { AppControl } from '../platform/app-control';
 import { SysdateService } from '../services/sysdate.service';
+import { CloudClient, CloudStatus } from '../platform/cloud-client';
 
 export interface TestHooks {
   pressBack(): void;
@@ -12,6 +13,8 @@ export interface TestHooks {
   fetchSysdate(): Promise<string>;
   /** Every address the app set out to navigate to, also those no route matches yet. */
   navigations(): string[];
+  /** What the cloud client was set up with; null until it is. */
+  cloud(): CloudStatus | null;
 }
 
 /** Hooks for the end-to-end tests; only the local build installs them. */
@@ -28,6 +31,7 @@ export function installTestHooks(): void {
   const push = inject(PushMessaging);
   const app = inject(AppControl);
   const sysdate = inject(SysdateService);
+  const cloud = inject(CloudClient);
   const started: string[] = [];
   inject(Router).events.subscribe((e) => e instanceof NavigationStart && started.push(e.url));
   const hooks: TestHooks = {
@@ -36,6 +40,7 @@ export function installTestHooks(): void {
     exited: () => app.exited,
     fetchSysdate: () => new Promise((resolve) => sysdate.fetchSysdate(resolve)),
     navigations: () => started.slice(),
+    cloud: () => cloud.status,
     calls: () => ((globalThis as { __VEK_DEVICE__?: { calls: string[] } }).__VEK_DEVICE__?.calls ?? []).slice(),
   };
   (globalThis as { __vek?: TestHooks }).__vek = hooks;
