@@ -59,9 +59,9 @@ const statusPuts = () => h.requests('/status/').filter((r) => r.method === 'PUT'
 const notice = (token: string | null, nrp: string, message: string, route: string) => ({
   title: 'VEK Q4D', message, token, nrp, topic: '', route, icon: 'time',
 });
-/** The status changes, mails and notices (by receiver) in the order the back end received them. */
+/** The status changes, mails and notices (by receiver) in the order the app sent them. */
 const sentInOrder = () =>
-  h.requests('/eslip_boot/').flatMap((r) => {
+  h.sent.filter((r) => r.path.startsWith('/eslip_boot/')).flatMap((r) => {
     if (r.path === '/eslip_boot/notification/token') return [`push ${JSON.parse(r.body).nrp}`];
     if (r.path.includes('/mail/')) return ['mail'];
     return r.method === 'PUT' && r.path.includes('/status/') ? [`status ${r.path.split('/').pop()}`] : [];

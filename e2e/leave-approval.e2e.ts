@@ -27,9 +27,9 @@ interface Header {
 const headerOf = (no: number): Header => h.backend.db.tables.leave.headers.find((x: Header) => x.no === no);
 const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
 const mails = () => h.journal().filter((e) => e.kind === 'mail');
-/** The status changes, mails and notices (by receiver) in the order the back end received them. */
+/** The status changes, mails and notices (by receiver) in the order the app sent them. */
 const sentInOrder = () =>
-  h.requests('/eslip_boot/').flatMap((r) => {
+  h.sent.filter((r) => r.path.startsWith('/eslip_boot/')).flatMap((r) => {
     if (r.path === '/eslip_boot/notification/token') return [`push ${JSON.parse(r.body).nrp}`];
     if (r.path.includes('/mail/')) return ['mail'];
     return r.method === 'PUT' && r.path.startsWith('/eslip_boot/cuti/') ? [`status ${r.path.split('/').pop()}`] : [];

@@ -34,6 +34,12 @@ export interface DeviceOptions {
   timezoneId?: string;
 }
 
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: string;
+}
+
 /** One app served by its own local back end, and one Chromium: test files do not share state. */
 export class Harness {
   backend!: Backend;
@@ -42,6 +48,8 @@ export class Harness {
   private close?: () => Promise<void>;
   readonly consoleLines: string[] = [];
   readonly pageErrors: string[] = [];
+  /** Requests in the order the pages issued them: several sent at once may reach the back end in another order. */
+  readonly sent: SentRequest[] = [];
 
   async start(): Promise<this> {
     if (!existsSync(resolve(STATIC_DIR, 'index.html'))) throw new Error(`no app build in ${STATIC_DIR}: run npm run test:e2e`);
@@ -74,6 +82,7 @@ export class Harness {
     this.backend.faults.clear();
     this.consoleLines.length = 0;
     this.pageErrors.length = 0;
+    this.sent.length = 0;
   }
 
   async newPage(options: DeviceOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
@@ -88,6 +97,10 @@ export class Harness {
       ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
     });
     if (options.fake) await context.addInitScript((fake) => (window.__VEK_FAKE__ = fake), options.fake);
+    context.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.origin === this.baseUrl) this.sent.push({ method: r.method(), path: url.pathname, body: r.postData() ?? '' });
+    });
     const page = await context.newPage();
     if (options.now !== undefined) {
       await page.clock.install({ time: options.now });
