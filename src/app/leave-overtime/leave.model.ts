@@ -1,4 +1,4 @@
-import { parseHandedRow } from '../services/approval.model';
+import { parseHandedRow } from '../services/level-lists';
 import type { Notice, StepNotices } from '../services/push-fanout';
 import { Fields, recordOf } from '../services/rest.records';
 

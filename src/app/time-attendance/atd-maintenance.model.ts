@@ -1,6 +1,6 @@
 import type { Notice, StepNotices } from '../services/push-fanout';
 
-import type { Level } from '../services/approval.model';
+import type { Level } from '../services/level-lists';
 
 export type { Level };
 

@@ -19,7 +19,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import {
   CANCELLED_DAY, CUTI_DECISION_WORDS, CutiCode, cutiNotices, CutiDetail, CutiMaster, CutiRow, RESTORED_DAY, headerOf, parseCutiRow,
 } from '../leave.model';
-import { Level, parseLevel } from '../../services/approval.model';
+import { Level, parseLevel } from '../../services/level-lists';
 import { RestService } from '../../services/rest.service';
 import { isOk } from '../../services/rest.records';
 import { ToastService, refusalText } from '../../services/toast.service';

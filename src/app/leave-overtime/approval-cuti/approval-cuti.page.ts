@@ -16,7 +16,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { LevelLists } from '../../services/approval.model';
+import { LevelLists } from '../../services/level-lists';
 import { CutiRow } from '../leave.model';
 import { LoadingService } from '../../services/loading.service';
 import { RestService } from '../../services/rest.service';

@@ -21,7 +21,7 @@ import { RestService } from '../../services/rest.service';
 import { ToastService } from '../../services/toast.service';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import { readPersonal } from '../../services/user';
-import { LevelLists } from '../../services/approval.model';
+import { LevelLists } from '../../services/level-lists';
 
 type Row = Record<string, unknown>;
 
