@@ -28,6 +28,7 @@ import { AttendWfhNotesPage } from './attend-wfh-notes/attend-wfh-notes.page';
 import { WFH_CARDS, WfhType, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
 import { WfhCheckIn } from './wfh-check-in';
 import { WfhAlerts } from './wfh-alerts';
+import { SubmissionAlerts } from '../../services/submission-alerts';
 import { Refresher, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import { OneAction } from '../../shared/one-action';
 
@@ -50,6 +51,7 @@ export class AttendWfhPage implements OnDestroy {
   private readonly store = inject(KeyValueStore);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(WfhAlerts);
+  private readonly submissionAlerts = inject(SubmissionAlerts);
   private readonly location = inject(LocationService);
   private readonly checkIn = inject(WfhCheckIn);
 
@@ -101,7 +103,7 @@ export class AttendWfhPage implements OnDestroy {
   async reloadStorage(): Promise<void> {
     if (!this.alive) return;
     if (this.today !== this.dateToday()) {
-      void this.alerts.presentSysdateDiff();
+      void this.submissionAlerts.presentSysdateDiff();
       return;
     }
     this.btnIn.set(true);
@@ -186,7 +188,7 @@ export class AttendWfhPage implements OnDestroy {
       return;
     }
     if (this.today !== this.dateToday()) {
-      void this.alerts.presentSysdateDiff();
+      void this.submissionAlerts.presentSysdateDiff();
       return;
     }
     if (type === 'PROGRESS') {

@@ -4,7 +4,7 @@ import { RestService } from '../../services/rest.service';
 import { unanswered } from '../../services/rest.urls';
 import type { AttendWfhRecord } from '../../services/rest.records';
 import { jakartaMidnight } from '../../shared/dates';
-import { WfhAlerts } from './wfh-alerts';
+import { SubmissionAlerts } from '../../services/submission-alerts';
 import { WfhType, buildWfhRecord } from './wfh-rules';
 import { submitGate } from './wfh-submit-gate';
 
@@ -16,7 +16,7 @@ import { submitGate } from './wfh-submit-gate';
 export class WfhCheckIn {
   private readonly rest = inject(RestService);
   private readonly located = inject(LocatedSubmission);
-  private readonly alerts = inject(WfhAlerts);
+  private readonly alerts = inject(SubmissionAlerts);
 
   /** The screen's staff number, unset until a reload or an earlier Submit set it. */
   readonly nrp = signal<string | null>(null);

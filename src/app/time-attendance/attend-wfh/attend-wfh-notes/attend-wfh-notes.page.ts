@@ -17,6 +17,7 @@ import { today } from '../../../shared/dates';
 import { NOTES_LIMIT, WfhType, clampNotes, notesCounter } from '../wfh-rules';
 import { WfhCheckIn } from '../wfh-check-in';
 import { WfhAlerts } from '../wfh-alerts';
+import { SubmissionAlerts } from '../../../services/submission-alerts';
 import { OneAction } from '../../../shared/one-action';
 
 export const CLOSE_VALUE = 'Wrapped Up!';
@@ -35,6 +36,7 @@ export class AttendWfhNotesPage {
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(WfhAlerts);
+  private readonly submissionAlerts = inject(SubmissionAlerts);
   private readonly location = inject(LocationService);
   private readonly checkIn = inject(WfhCheckIn);
 
@@ -117,7 +119,7 @@ export class AttendWfhNotesPage {
     if (!reply) return;
     const refused = hasStatus(reply.status, 409);
     if (!isOk(reply.status) && !refused) {
-      void this.alerts.presentRefreshEntry();
+      void this.submissionAlerts.presentRefreshEntry();
       return;
     }
     this.toast.show(refused ? 'danger' : 'success', String(reply.message ?? ''));
