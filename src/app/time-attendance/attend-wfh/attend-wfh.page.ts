@@ -26,7 +26,7 @@ import { readPersonal } from '../../services/user';
 import { today } from '../../shared/dates';
 import { AttendWfhNotesPage } from './attend-wfh-notes/attend-wfh-notes.page';
 import { WFH_CARDS, WfhType, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
-import { WfhCheckIn } from './wfh-check-in';
+import { CheckingIn, WfhCheckIn } from './wfh-check-in';
 import { WfhAlerts } from './wfh-alerts';
 import { SubmissionAlerts } from '../../services/submission-alerts';
 import { Refresher, completeRefreshAfterDelay } from '../../shared/screen-helpers';
@@ -43,7 +43,7 @@ import { OneAction } from '../../shared/one-action';
     IonSkeletonText, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton,
   ],
 })
-export class AttendWfhPage implements OnDestroy {
+export class AttendWfhPage implements OnDestroy, CheckingIn {
   private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly sysdate = inject(SysdateService);
@@ -61,7 +61,8 @@ export class AttendWfhPage implements OnDestroy {
   readonly dateToday = signal<string | null>(null);
   readonly fullName = signal<string | null>(null);
   readonly jobTitle = signal('');
-  readonly nrp = this.checkIn.nrp;
+  /** Unset until a reload or an earlier Submit set it. */
+  readonly nrp = signal<string | null>(null);
   readonly areaKerja = signal('');
   readonly btnIn = signal(true);
   readonly btnPrg1 = signal(true);
@@ -82,10 +83,16 @@ export class AttendWfhPage implements OnDestroy {
   private readonly checkingIn = new OneAction();
 
   constructor() {
-    this.checkIn.dateHolds = () => this.today === this.dateToday();
-    // A post without an answer may have been stored: today's records show whether it was.
-    this.checkIn.mayHaveStored = () => void this.reloadStorage();
     void this.location.checkGPSPermission();
+  }
+
+  dateHolds(): boolean {
+    return this.today === this.dateToday();
+  }
+
+  // A post without an answer may have been stored: today's records show whether it was.
+  mayHaveStored(): void {
+    void this.reloadStorage();
   }
 
   ionViewDidEnter(): void {
@@ -200,7 +207,7 @@ export class AttendWfhPage implements OnDestroy {
   }
 
   private async submit(type: WfhType): Promise<void> {
-    const reply = await this.checkIn.submit(type);
+    const reply = await this.checkIn.submit(this, type);
     if (!reply) return;
     this.toast.show(isOk(reply.status) ? 'success' : 'danger', String(reply.message ?? ''));
     this.doRefresh();

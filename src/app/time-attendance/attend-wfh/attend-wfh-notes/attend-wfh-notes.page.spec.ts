@@ -148,7 +148,7 @@ describe('AttendWfhNotesPage', () => {
     await store.set('USERNAME', '10002');
     confirm();
     await flush();
-    expect(form.nrp).toBe('10002');
+    expect(form.nrp()).toBe('10002');
     expect(posted).toHaveLength(1);
   });
 

@@ -15,7 +15,7 @@ import { LocationService } from '../../../services/location.service';
 import { LocatedSubmission } from '../../../services/located-submission';
 import { today } from '../../../shared/dates';
 import { NOTES_LIMIT, WfhType, clampNotes, notesCounter } from '../wfh-rules';
-import { WfhCheckIn } from '../wfh-check-in';
+import { CheckingIn, WfhCheckIn } from '../wfh-check-in';
 import { WfhAlerts } from '../wfh-alerts';
 import { SubmissionAlerts } from '../../../services/submission-alerts';
 import { OneAction } from '../../../shared/one-action';
@@ -31,7 +31,7 @@ export const CLOSE_VALUE = 'Wrapped Up!';
   providers: [LocationService, LocatedSubmission, WfhCheckIn],
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonTextarea, IonFooter],
 })
-export class AttendWfhNotesPage {
+export class AttendWfhNotesPage implements CheckingIn {
   private readonly sysdate = inject(SysdateService);
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalController);
@@ -62,18 +62,20 @@ export class AttendWfhNotesPage {
 
   attdType?: WfhType;
   dateToday: string | null = null;
-  get nrp(): string | null {
-    return this.checkIn.nrp();
-  }
+  /** Unset until a Submit set it. */
+  readonly nrp = signal<string | null>(null);
   /** The prompt of this screen object saw the location permission held (Android). */
   get isGPS(): boolean {
     return this.location.isGPS();
   }
 
   constructor() {
-    // The form reads the phone's date at the moment of the check, unlike the check-in screen.
-    this.checkIn.dateHolds = () => today() === this.dateToday;
     void this.location.checkGPSPermission();
+  }
+
+  // The form reads the phone's date at the moment of the check, unlike the check-in screen.
+  dateHolds(): boolean {
+    return today() === this.dateToday;
   }
 
   ionViewWillEnter(): void {
@@ -115,7 +117,7 @@ export class AttendWfhNotesPage {
   }
 
   private async submit(type: WfhType): Promise<void> {
-    const reply = await this.checkIn.submit(type, this.notes);
+    const reply = await this.checkIn.submit(this, type, this.notes);
     if (!reply) return;
     const refused = hasStatus(reply.status, 409);
     if (!isOk(reply.status) && !refused) {
