@@ -10,6 +10,9 @@ beforeAll(() => h.start());
 afterAll(() => h.stop());
 beforeEach(() => h.reset());
 
+/** What a failure toast says for an injected HTTP error: the message of the back end's envelope it carries. */
+const INJECTED = 'Injected failure';
+
 /** Thursday 7 January 2021, 09:00 in Jakarta: the earliest work day is Monday the 4th. */
 const NOW = Date.parse('2021-01-07T02:00:00Z');
 
@@ -475,7 +478,7 @@ describe('the approval list', () => {
     const { page, context } = await openAs('30001', '/approval-attendance');
     const second = answered(page, '/eslip_boot/atd/approval2/');
     const atasan2 = page.locator('app-approval-attendance ion-button', { hasText: 'ATASAN 2' });
-    await expectToast(page, 'Injected failure');
+    await expectToast(page, INJECTED);
     await overlaysGone(page);
     // Closed by the failure, not by the second level: its list is not here yet. The toast may lie over the button.
     await atasan2.dispatchEvent('click');

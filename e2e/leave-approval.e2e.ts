@@ -145,7 +145,7 @@ describe('the list\'s overlay', () => {
     h.fault({ path: '/eslip_boot/cuti/approval1/', httpStatus: 500 });
     h.fault({ path: '/eslip_boot/cuti/approval2/', delayMs: 3000 });
     const { page, context } = await openAs('30001', '/approval-cuti');
-    await expectToast(page, 'Injected failure');
+    await expectToast(page, INJECTED);
     await page.locator('ion-loading').waitFor({ state: 'visible' });
     await overlaysGone(page);
     // Closed by the second level's answer: its list is already there.

@@ -1,4 +1,4 @@
-import { parseHandedRow } from '../services/approval.model';
+import { DecisionCode, decisionWords, parseHandedRow } from '../services/level-lists';
 import type { Notice, StepNotices } from '../services/push-fanout';
 import { Fields, recordOf } from '../services/rest.records';
 
@@ -53,16 +53,8 @@ export function parseCutiRow(text: string | null | undefined): CutiRow | null {
   return parseHandedRow<CutiRow>(text, 'no');
 }
 
-/** The header codes a superior decides with. */
-export type CutiCode = '7' | '0' | '2' | '3';
-
 /** The word each decision is reported with. */
-export const CUTI_DECISION_WORDS: Record<CutiCode, string> = {
-  '7': 'Reject',
-  '0': 'Revisi',
-  '2': 'Approve sebagai Atasan 1',
-  '3': 'Approve sebagai Atasan 2',
-};
+export const CUTI_DECISION_WORDS = decisionWords('Atasan 1', 'Atasan 2');
 
 /** A day the first superior has cancelled. */
 export const CANCELLED_DAY = '7';
@@ -73,7 +65,7 @@ export const RESTORED_DAY = '1';
 export const CUTI_SUBMITTED = '1';
 
 /** The push notices after a submit or a decision; the superior hears of it after a submit and a first approval. */
-export function cutiNotices(step: typeof CUTI_SUBMITTED | CutiCode, noCuti: unknown, nrp: string): StepNotices {
+export function cutiNotices(step: typeof CUTI_SUBMITTED | DecisionCode, noCuti: unknown, nrp: string): StepNotices {
   const notice = (message: string, route: string): Notice => ({ message, route, icon: 'briefcase' });
   const waiting = notice(`Ada cuti no: ${noCuti} atas NRP: ${nrp} yang belum di-approve. `, '/approval-cuti');
   if (step === CUTI_SUBMITTED) return { own: notice(`Cuti no: ${noCuti} berhasil di-submit. `, '/cuti'), next: waiting };

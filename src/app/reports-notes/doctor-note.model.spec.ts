@@ -1,4 +1,5 @@
-import { approvalStatus, detailRoute, entryStatus, flagNumber, hasPhoto, noteQuery, openableNote, pointInTime, statusLabel } from './doctor-note.model';
+import { signal } from '@angular/core';
+import { approvalStatus, detailRoute, entryStatus, flagNumber, hasPhoto, noteQuery, openableNote, pointInTime, statusLabel, takeNoteQuery } from './doctor-note.model';
 
 describe('doctor\'s-note flags', () => {
   it.each<[unknown, number | null, string, string, string]>([
@@ -62,4 +63,17 @@ describe('hasPhoto', () => {
   it.each<[unknown, boolean]>([['data:image/png;base64,AA', true], ['', true], [null, false], [undefined, false]])(
     '%j', (value, has) => expect(hasPhoto(value)).toBe(has),
   );
+});
+
+describe('the query parameters a note\'s screen opens with', () => {
+  it.each([
+    [{ noSd: '803', nrp: '10001', flagSd: '2', nama: 'BUDI SANTOSO' }, ['803', '10001', '2', 'BUDI SANTOSO']],
+    [{ noSd: '803' }, ['803', '', '', '']],
+    [{}, ['', '', '', '']],
+  ])('%j fills noSd, nrp, flagSd and nama with %j', (query, shown) => {
+    const screen = { noSd: signal('old'), nrp: signal('old'), flagSd: signal('old'), nama: signal('old') };
+    const params = new Map(Object.entries(query));
+    takeNoteQuery({ get: (name) => params.get(name) ?? null }, screen);
+    expect([screen.noSd(), screen.nrp(), screen.flagSd(), screen.nama()]).toEqual(shown);
+  });
 });

@@ -92,6 +92,18 @@ export function noteQueryFrom(params: { get(name: string): string | null }): Not
   return { noSd: params.get('noSd') ?? '', nrp: params.get('nrp') ?? '', flagSd: params.get('flagSd') ?? '', nama: params.get('nama') ?? '' };
 }
 
+/** The signals a note's screen holds its query parameters in. */
+export type NoteQuerySignals = { readonly [K in keyof NoteQuery]: { set(value: string): void } };
+
+/** Copies the query parameters a note's screen was opened with into its signals. */
+export function takeNoteQuery(params: { get(name: string): string | null }, into: NoteQuerySignals): void {
+  const q = noteQueryFrom(params);
+  into.noSd.set(q.noSd);
+  into.nrp.set(q.nrp);
+  into.flagSd.set(q.flagSd);
+  into.nama.set(q.nama);
+}
+
 /** The one note a reply carries, or null when its `data` is no note. */
 export function noteOf(data: unknown): DoctorNote | null {
   return recordOf(data);

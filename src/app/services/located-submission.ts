@@ -20,14 +20,18 @@ export interface LocatedAlerts {
   presentRefreshEntry(): Promise<void>;
 }
 
-export interface LocatedRequest<W> {
+/** The screen a submission posts for, handed to it with each Submit: it holds the staff number and judges the date. */
+export interface LocatedHost {
   /** The screen's staff number, unset until a load or an earlier Submit set it; the gate's answer is written back. */
-  nrp: WritableSignal<string | null>;
+  readonly nrp: WritableSignal<string | null>;
+  /** The screen's date gate, asked once the position is known. */
+  dateHolds(): boolean;
+}
+
+export interface LocatedRequest<W> {
   gate: LocatedGate<W>;
   alerts: LocatedAlerts;
   lookUp?: LookUpOptions;
-  /** The screen's date gate, asked once the position is known. */
-  dateHolds(): boolean;
 }
 
 export interface Located<W> {
@@ -49,22 +53,22 @@ export class LocatedSubmission {
   private readonly location = inject(LocationService);
 
   /** Who posts and where the phone is; null when a check stopped the chain (the user has been told). */
-  async locate<W>(request: LocatedRequest<W>): Promise<Located<W> | null> {
+  async locate<W>(host: LocatedHost, request: LocatedRequest<W>): Promise<Located<W> | null> {
     const { outcome, nrp } = await request.gate(
-      { android: this.platform.isAndroid(), isGPS: this.location.isGPS(), nrp: request.nrp() },
+      { android: this.platform.isAndroid(), isGPS: this.location.isGPS(), nrp: host.nrp() },
       {
         developerOptionsEnabled: () => this.developerOptions.isEnabled(),
         readUsername: () => this.store.get(StoreKey.username),
         readPersonal: () => readPersonal(this.store),
       },
     );
-    request.nrp.set(nrp);
+    host.nrp.set(nrp);
     if (outcome.kind === 'dev-mode') await request.alerts.presentAlertDevMode();
     if (outcome.kind === 'no-permission') await request.alerts.presentAlertAllowPermission();
     if (outcome.kind !== 'look-up') return null;
     const place = await this.location.currentLocation(request.lookUp);
     if (!place) return null;
-    if (!request.dateHolds()) {
+    if (!host.dateHolds()) {
       void request.alerts.presentSysdateDiff();
       return null;
     }

@@ -3,6 +3,24 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NativeSettings, SettingsPage } from '../platform/native-settings';
 
+/**
+ * The date gate's alert: the phone's date is not the server's. Only its one button closes it; each screen
+ * breaks the two sentences and names the button in its own way.
+ */
+export async function presentDateAlert(
+  alerts: AlertController,
+  lineBreak: '\n' | '<br>',
+  button: { text: string; handler: () => boolean | void },
+): Promise<void> {
+  const alert = await alerts.create({
+    header: 'Alert!',
+    message: `Tanggal Tidak Sesuai.${lineBreak}Periksa Kembali Konfigurasi Tanggal pada Perangkat Anda.`,
+    backdropDismiss: false,
+    buttons: [button],
+  });
+  await alert.present();
+}
+
 /** The alerts of a located submission (check-in, health declaration), texts exact. */
 @Injectable({ providedIn: 'root' })
 export class SubmissionAlerts {
@@ -10,14 +28,8 @@ export class SubmissionAlerts {
   private readonly nav = inject(NavController);
   private readonly settings = inject(NativeSettings);
 
-  async presentSysdateDiff(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Alert!',
-      message: 'Tanggal Tidak Sesuai.<br>Periksa Kembali Konfigurasi Tanggal pada Perangkat Anda.',
-      backdropDismiss: false,
-      buttons: [{ text: 'Muat Ulang', handler: () => this.goHome() }],
-    });
-    await alert.present();
+  presentSysdateDiff(): Promise<void> {
+    return presentDateAlert(this.alerts, '<br>', { text: 'Muat Ulang', handler: () => this.goHome() });
   }
 
   async presentAlertAllowPermission(): Promise<void> {

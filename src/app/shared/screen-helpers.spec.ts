@@ -1,5 +1,5 @@
 import { DestroyRef } from '@angular/core';
-import { REFRESH_DELAY, completeRefreshAfterDelay } from './screen-helpers';
+import { REFRESH_DELAY, completeLoggedRefresh, completeRefreshAfterDelay } from './screen-helpers';
 
 /** A DestroyRef that the test ends by hand. */
 function screen() {
@@ -34,5 +34,26 @@ describe('completeRefreshAfterDelay', () => {
     completeRefreshAfterDelay(undefined, reload, s.ref);
     vi.advanceTimersByTime(REFRESH_DELAY);
     expect(reload).toHaveBeenCalledOnce();
+  });
+});
+
+describe('completeLoggedRefresh', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['logs its start at once, then its end just before the reload, then completes', false,
+      ['log Begin async operation', 'log Async operation has ended', 'reload', 'complete']],
+    ['logs only its start on a screen destroyed before the delay', true, ['log Begin async operation']],
+  ])('%s', (_case, destroyed, expected) => {
+    const s = screen();
+    const seen: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((line: string) => void seen.push(`log ${line}`));
+    completeLoggedRefresh({ complete: () => seen.push('complete') }, () => seen.push('reload'), s.ref);
+    expect(seen).toEqual(['log Begin async operation']);
+    if (destroyed) s.destroy();
+    vi.advanceTimersByTime(REFRESH_DELAY);
+    log.mockRestore();
+    expect(seen).toEqual(expected);
   });
 });

@@ -25,6 +25,15 @@ export function completeRefreshAfterDelay(refresher: Refresher | undefined, relo
   const stop = destroyRef.onDestroy(() => clearTimeout(timer));
 }
 
+/** Pull-to-refresh with its two console lines: the start at once, the end just before the reload. */
+export function completeLoggedRefresh(refresher: Refresher | undefined, reload: () => void, destroyRef: DestroyRef): void {
+  console.log('Begin async operation');
+  completeRefreshAfterDelay(refresher, () => {
+    console.log('Async operation has ended');
+    reload();
+  }, destroyRef);
+}
+
 /** The first `max` entries of a reply's `data` list; anything but a list gives none. */
 export function firstEntries<T>(data: readonly T[] | null | undefined, max: number): T[] {
   return Array.isArray(data) ? data.slice(0, max) : [];

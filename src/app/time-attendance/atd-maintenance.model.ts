@@ -1,6 +1,6 @@
 import type { Notice, StepNotices } from '../services/push-fanout';
 
-import type { Level } from '../services/approval.model';
+import { DecisionCode, Level, decisionWords } from '../services/level-lists';
 
 export type { Level };
 
@@ -27,16 +27,8 @@ export const AtdStatus = {
   rejected: '7',
 } as const;
 
-/** The codes a superior can decide with. */
-export type Code = '7' | '0' | '2' | '3';
-
 /** The word each decision is reported with. */
-export const DECISION_WORDS: Record<Code, string> = {
-  '7': 'Reject',
-  '0': 'Revisi',
-  '2': 'Approve sebagai Atasan Pertama',
-  '3': 'Approve sebagai Atasan Kedua',
-};
+export const DECISION_WORDS = decisionWords('Atasan Pertama', 'Atasan Kedua');
 
 export type AtdNotices = StepNotices;
 
@@ -44,7 +36,7 @@ export type AtdNotices = StepNotices;
  * The push notices after a submit (status "1") or a decision. The waiting notice says "maint." after
  * a submit and "Maint." after a first approval: the texts the receivers already know.
  */
-export function atdNotices(step: typeof AtdStatus.submitted | Code, noAtd: unknown, nrp: string): AtdNotices {
+export function atdNotices(step: typeof AtdStatus.submitted | DecisionCode, noAtd: unknown, nrp: string): AtdNotices {
   const notice = (message: string, route: string): Notice => ({ message, route, icon: 'time' });
   const waiting = (word: string) =>
     notice(`Ada ${word} kehadiran no: ${noAtd} atas NRP: ${nrp} yang belum di-approve. `, '/approval-attendance');

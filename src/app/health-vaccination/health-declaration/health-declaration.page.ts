@@ -191,6 +191,14 @@ export class HealthDeclarationPage implements Declaring {
     this.result.show(declaration);
   }
 
+  /** The server's day against the phone's clock of this moment: the chain may have outlasted midnight. */
+  dateHolds(): boolean {
+    if (isToday(this.dateToday())) return true;
+    void this.loading.dismiss();
+    console.log('SERVER SYSDATE DIFF DEVICE DATE', this.dateToday(), today());
+    return false;
+  }
+
   /** The declaration as the last "SUBMIT " built it; the post sends it as it now stands. */
   currentDeclaration(): Declaration {
     return this.result.current(this.note());

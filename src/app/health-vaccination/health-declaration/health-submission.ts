@@ -1,22 +1,19 @@
-import { DestroyRef, Injectable, WritableSignal, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { RestService } from '../../services/rest.service';
 import { isOk } from '../../services/rest.records';
-import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
 import { SubmissionAlerts } from '../../services/submission-alerts';
 import { staffGate } from '../../services/submit-gate';
-import { LocatedSubmission } from '../../services/located-submission';
-import { isToday, jakartaMidnight, today } from '../../shared/dates';
+import { LocatedHost, LocatedSubmission } from '../../services/located-submission';
+import { isToday, jakartaMidnight } from '../../shared/dates';
 import { OneAction } from '../../shared/one-action';
 import { CHECK_TOASTS, Declaration, FormState, buildDeclaration, buildHealthRecord, firstFailedCheck } from './health-form';
 
-/** What the chain reads from, and tells, the screen that declares. */
-export interface Declaring {
+/** What the chain reads from, and tells, the screen that declares; the gate may take its staff number from "USERNAME". */
+export interface Declaring extends LocatedHost {
   /** The phone's day when the screen was made. */
   readonly today: string;
-  /** The staff number; the gate may take it from "USERNAME". */
-  readonly nrp: WritableSignal<string | null>;
   dateToday(): string | null;
   formState(): FormState;
   /** Shows the declaration the form gives at "SUBMIT ". */
@@ -34,7 +31,6 @@ export interface Declaring {
 @Injectable()
 export class HealthSubmission {
   private readonly rest = inject(RestService);
-  private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
   private readonly submissionAlerts = inject(SubmissionAlerts);
@@ -84,9 +80,8 @@ export class HealthSubmission {
   }
 
   private async submitData(screen: Declaring): Promise<void> {
-    const located = await this.located.locate({
-      nrp: screen.nrp, gate: staffGate, alerts: this.submissionAlerts, lookUp: { keepCase: true, alertWithoutPlace: true },
-      dateHolds: () => this.dateHolds(screen),
+    const located = await this.located.locate(screen, {
+      gate: staffGate, alerts: this.submissionAlerts, lookUp: { keepCase: true, alertWithoutPlace: true },
     });
     if (!located || !this.alive) return;
     const record = buildHealthRecord(jakartaMidnight(), located.poster.nrp, screen.formState(), screen.currentDeclaration(), located.place);
@@ -98,13 +93,5 @@ export class HealthSubmission {
     }
     this.toast.show('success', 'Data berhasil disubmit');
     screen.stored();
-  }
-
-  /** The server's day against the phone's clock of this moment: the chain may have outlasted midnight. */
-  private dateHolds(screen: Declaring): boolean {
-    if (isToday(screen.dateToday())) return true;
-    void this.loading.dismiss();
-    console.log('SERVER SYSDATE DIFF DEVICE DATE', screen.dateToday(), today());
-    return false;
   }
 }

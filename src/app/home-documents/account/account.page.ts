@@ -20,7 +20,7 @@ import { PlatformKind } from '../../platform/platform-kind';
 import { AuthService } from '../../services/auth.service';
 import { RestService } from '../../services/rest.service';
 import { dayText } from '../../shared/date-value';
-import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
+import { RefreshEvent, completeLoggedRefresh } from '../../shared/screen-helpers';
 import { readPersonal } from '../../services/user';
 import { SCRT, TapState, countTap, startTaps } from './tap-counter';
 import { StoreKey } from '../../services/store-keys';
@@ -140,11 +140,7 @@ export class AccountPage {
   }
 
   doRefresh(event: RefreshEvent): void {
-    console.log('Begin async operation');
-    completeRefreshAfterDelay(event.target, () => {
-      console.log('Async operation has ended');
-      void this.reloadStorage();
-    }, this.destroyRef);
+    completeLoggedRefresh(event.target, () => void this.reloadStorage(), this.destroyRef);
   }
 
   scrt(): void {

@@ -21,7 +21,7 @@ import { RestService } from '../../services/rest.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { BcpRole, roleCaption, roleCode } from './roles';
 import { StoreKey } from '../../services/store-keys';
-import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
+import { RefreshEvent, completeLoggedRefresh } from '../../shared/screen-helpers';
 
 @Component({
   selector: 'app-bcp',
@@ -56,10 +56,6 @@ export class BcpPage {
   }
 
   doRefresh(event: RefreshEvent): void {
-    console.log('Begin async operation');
-    completeRefreshAfterDelay(event.target, () => {
-      console.log('Async operation has ended');
-      void this.reloadStorage();
-    }, this.destroyRef);
+    completeLoggedRefresh(event.target, () => void this.reloadStorage(), this.destroyRef);
   }
 }

@@ -29,7 +29,7 @@ import { FileSystem } from '../../platform/file-system';
 import { readPersonal } from '../../services/user';
 import { GroupByPipe } from './group-by.pipe';
 import { Slip, lastMonthName, passwordHint, periodHeader, rowCaption } from './slips';
-import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
+import { RefreshEvent, completeLoggedRefresh } from '../../shared/screen-helpers';
 
 @Component({
   selector: 'app-eslip',
@@ -103,11 +103,7 @@ export class EslipPage {
   }
 
   doRefresh(event: RefreshEvent): void {
-    console.log('Begin async operation');
-    completeRefreshAfterDelay(event.target, () => {
-      console.log('Async operation has ended');
-      void this.reloadStorage();
-    }, this.destroyRef);
+    completeLoggedRefresh(event.target, () => void this.reloadStorage(), this.destroyRef);
   }
 
   /** The download does not wait for the answer: the prompt and the download run side by side. */

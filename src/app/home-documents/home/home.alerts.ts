@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AuthService } from '../../services/auth.service';
+import { presentDateAlert } from '../../services/submission-alerts';
 import { AppControl } from '../../platform/app-control';
 import { AppStore } from '../../platform/app-store';
 import { STORE_PACKAGE } from './home.menu';
@@ -13,14 +14,8 @@ export class HomeAlerts {
   private readonly app = inject(AppControl);
   private readonly appStore = inject(AppStore);
 
-  async presentSysdateDiff(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Alert!',
-      message: 'Tanggal Tidak Sesuai.\nPeriksa Kembali Konfigurasi Tanggal pada Perangkat Anda.',
-      backdropDismiss: false,
-      buttons: [{ text: 'Keluar', handler: () => (void this.app.exit(), false) }],
-    });
-    await alert.present();
+  presentSysdateDiff(): Promise<void> {
+    return presentDateAlert(this.alerts, '\n', { text: 'Keluar', handler: () => (void this.app.exit(), false) });
   }
 
   async presentUpdate(): Promise<void> {

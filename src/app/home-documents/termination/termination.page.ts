@@ -19,7 +19,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { RestService } from '../../services/rest.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { readPersonal } from '../../services/user';
-import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
+import { RefreshEvent, completeLoggedRefresh } from '../../shared/screen-helpers';
 
 import type { TerminationData } from '../../services/rest.records';
 export type { TerminationData };
@@ -96,10 +96,6 @@ export class TerminationPage {
   }
 
   doRefresh(event: RefreshEvent): void {
-    console.log('Begin async operation');
-    completeRefreshAfterDelay(event.target, () => {
-      console.log('Async operation has ended');
-      this.fetchTerminationData();
-    }, this.destroyRef);
+    completeLoggedRefresh(event.target, () => this.fetchTerminationData(), this.destroyRef);
   }
 }

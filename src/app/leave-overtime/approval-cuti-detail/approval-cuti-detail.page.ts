@@ -17,9 +17,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KeyValueStore } from '../../platform/key-value-store';
 import {
-  CANCELLED_DAY, CUTI_DECISION_WORDS, CutiCode, cutiNotices, CutiDetail, CutiMaster, CutiRow, RESTORED_DAY, headerOf, parseCutiRow,
+  CANCELLED_DAY, CUTI_DECISION_WORDS, cutiNotices, CutiDetail, CutiMaster, CutiRow, RESTORED_DAY, headerOf, parseCutiRow,
 } from '../leave.model';
-import { Level, parseLevel } from '../../services/approval.model';
+import { DecisionCode, Level, parseLevel } from '../../services/level-lists';
 import { RestService } from '../../services/rest.service';
 import { isOk } from '../../services/rest.records';
 import { ToastService, refusalText } from '../../services/toast.service';
@@ -110,7 +110,7 @@ export class ApprovalCutiDetailPage {
     if (level) this.updHeaderStatus(level === 'atasan1' ? '2' : '3');
   }
 
-  updHeaderStatus(code: CutiCode): void {
+  updHeaderStatus(code: DecisionCode): void {
     const row = this.row();
     if (!row) return;
     const noCuti = row.no;

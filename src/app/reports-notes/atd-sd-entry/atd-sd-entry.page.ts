@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { DoctorNote, endsBeforeStart, entryStatus, hasPhoto, noteQueryFrom, pointInTime } from '../doctor-note.model';
+import { DoctorNote, endsBeforeStart, entryStatus, hasPhoto, pointInTime, takeNoteQuery } from '../doctor-note.model';
 import { DoctorNoteService } from '../doctor-note.service';
 import { LoadingService } from '../../services/loading.service';
 import { PhotoCaptureService, PhotoSlot } from '../../services/photo-capture.service';
@@ -88,11 +88,7 @@ export class AtdSdEntryPage {
   }
 
   getPreviousParams(): void {
-    const q = noteQueryFrom(this.route.snapshot.queryParamMap);
-    this.noSd.set(q.noSd);
-    this.nrp.set(q.nrp);
-    this.flagSd.set(q.flagSd);
-    this.nama.set(q.nama);
+    takeNoteQuery(this.route.snapshot.queryParamMap, this);
     console.log('Nomor ID', this.noSd());
   }
 

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { DoctorNote, approvalStatus, hasPhoto, noteQueryFrom } from '../doctor-note.model';
+import { DoctorNote, approvalStatus, hasPhoto, takeNoteQuery } from '../doctor-note.model';
 import { DoctorNoteService } from '../doctor-note.service';
 import { LoadingService } from '../../services/loading.service';
 import { RestService } from '../../services/rest.service';
@@ -79,11 +79,7 @@ export abstract class SdApproval {
   }
 
   getPreviousParams(): void {
-    const q = noteQueryFrom(this.route.snapshot.queryParamMap);
-    this.noSd.set(q.noSd);
-    this.nrp.set(q.nrp);
-    this.flagSd.set(q.flagSd);
-    this.nama.set(q.nama);
+    takeNoteQuery(this.route.snapshot.queryParamMap, this);
   }
 
   fetchAtdSdById(noSd: string): void {

@@ -13,11 +13,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { RestService } from '../../services/rest.service';
-import { isOk } from '../../services/rest.records';
 import { ToastService } from '../../services/toast.service';
 import { readPersonal } from '../../services/user';
 import { OneAction } from '../../shared/one-action';
 import { PasswordEye } from '../password-eye';
+import { passwordReply } from '../password-reply';
 
 @Component({
   selector: 'app-changepass',
@@ -48,17 +48,8 @@ export class ChangepassPage {
   }
 
   changepass(): void {
-    this.changing.run(() => this.rest.updatePassword(this.username(), this.oldpassword(), this.newpassword()).subscribe({
-      next: (reply) => {
-        if (!isOk(reply.status)) {
-          this.toast.show('danger', reply.message ?? '');
-          return;
-        }
-        this.toast.show('light', reply.message ?? '');
-        this.router.navigate(['tabs/account']).catch(() => undefined);
-      },
-      error: () => undefined, // RestService has shown its failure toast.
-    }));
+    this.changing.run(() => this.rest.updatePassword(this.username(), this.oldpassword(), this.newpassword())
+      .subscribe(passwordReply(this.toast, this.router, 'light', 'tabs/account')));
   }
 
   showPasswordOld(): void {

@@ -16,6 +16,7 @@ import { isOk } from '../../services/rest.records';
 import { ToastService } from '../../services/toast.service';
 import { OneAction } from '../../shared/one-action';
 import { PasswordEye } from '../password-eye';
+import { passwordReply } from '../password-reply';
 
 @Component({
   selector: 'app-reset-password',
@@ -43,17 +44,8 @@ export class ResetPasswordPage {
   }
 
   reset(): void {
-    this.resetting.run(() => this.rest.resetPassword(this.resettoken(), this.username(), this.password()).subscribe({
-      next: (reply) => {
-        if (!isOk(reply.status)) {
-          this.toast.show('danger', reply.message ?? '');
-          return;
-        }
-        this.toast.show('primary', reply.message ?? '');
-        this.router.navigate(['login']).catch(() => undefined);
-      },
-      error: () => undefined,
-    }));
+    this.resetting.run(() => this.rest.resetPassword(this.resettoken(), this.username(), this.password())
+      .subscribe(passwordReply(this.toast, this.router, 'primary', 'login')));
   }
 
   showPassword(): void {

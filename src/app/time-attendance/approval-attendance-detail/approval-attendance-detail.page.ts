@@ -24,7 +24,8 @@ import { isOk } from '../../services/rest.records';
 import { ToastService } from '../../services/toast.service';
 import { dateTimeText, mediumDayText, workDayText } from '../../shared/display-dates';
 import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../../services/push-fanout';
-import { AtdDetail, AtdRow, AtdStatus, Code, DECISION_WORDS, Level, atdNotices } from '../atd-maintenance.model';
+import { AtdDetail, AtdRow, AtdStatus, DECISION_WORDS, Level, atdNotices } from '../atd-maintenance.model';
+import type { DecisionCode } from '../../services/level-lists';
 import { parseLevel, parseRow, tokenMatches } from './decision';
 import { OneAction } from '../../shared/one-action';
 
@@ -104,11 +105,11 @@ export class ApprovalAttendanceDetailPage {
     this.updHeaderStatus(this.selected() === 'atasan1' ? AtdStatus.firstApproved : AtdStatus.secondApproved);
   }
 
-  updHeaderStatus(code: Code): void {
+  updHeaderStatus(code: DecisionCode): void {
     this.deciding.run(() => this.decide(code));
   }
 
-  private decide(code: Code): Subscription | void {
+  private decide(code: DecisionCode): Subscription | void {
     const row = this.row();
     if (!row) return;
     // The back end gives the token to its requester only; where a header still carries one, a mistyped token is refused here.

@@ -1,5 +1,5 @@
 import type { AtdRow } from '../atd-maintenance.model';
-import { parseHandedRow, parseLevel } from '../../services/approval.model';
+import { parseHandedRow, parseLevel } from '../../services/level-lists';
 
 export { parseLevel };
 

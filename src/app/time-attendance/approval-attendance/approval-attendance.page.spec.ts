@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key-value-store';
 import { ApiReply } from '../../services/rest.records';
-import { LoadingService } from '../../services/loading.service';
-import { RestService } from '../../services/rest.service';
-import { ToastService } from '../../services/toast.service';
+import { levelListsBed, renderLevelList, settle } from '../../../testing/level-lists-bed';
 import { ApprovalAttendancePage } from './approval-attendance.page';
 
 describe('ApprovalAttendancePage', () => {
@@ -15,22 +11,9 @@ describe('ApprovalAttendancePage', () => {
   let page: ApprovalAttendancePage;
 
   beforeEach(async () => {
-    events = [];
-    level1 = new Subject<ApiReply>();
-    level2 = new Subject<ApiReply>();
-    const store = new MemoryKeyValueStore();
-    await store.set('USER_DATA', { personal: [{ nrp: '20001' }], roles: [] });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        { provide: RestService, useValue: { getAtdOutstandingApproval1: () => level1, getAtdOutstandingApproval2: () => level2 } },
-        { provide: NavController, useValue: { navigateForward: (...args: unknown[]) => events.push(JSON.stringify(args)) } },
-        { provide: ToastService, useValue: { show: (color: string, message: string) => events.push(`toast ${color} ${message}`) } },
-        { provide: LoadingService, useValue: { show: async (m: string) => void events.push(`overlay ${m}`), dismiss: async () => void events.push('dismiss') } },
-      ],
-    });
+    ({ events, level1, level2 } = await levelListsBed('getAtdOutstandingApproval1', 'getAtdOutstandingApproval2'));
     page = TestBed.runInInjectionContext(() => new ApprovalAttendancePage());
-    await new Promise((r) => setTimeout(r));
+    await settle();
   });
 
   it('a level without a list answers "No data found." and keeps the list on show; an empty list is shown empty', () => {
@@ -49,5 +32,18 @@ describe('ApprovalAttendancePage', () => {
     level2.next({ status: 200, data: [] });
     page.atasan2Btn();
     expect([page.selected(), page.atasanTitle(), page.lists()]).toEqual(['atasan2', 'Sebagai Atasan Kedua', []]);
+  });
+
+  it('shows its own title, heading, empty text and rows', async () => {
+    const { page, shown } = await renderLevelList(ApprovalAttendancePage);
+    expect(shown()).toEqual({ title: 'Approval Maint. Attendance', heading: '', headingIn: 'h4', rows: [], empty: 'No data to display.' });
+    level1.next({ status: 200, data: [{ id: 7003, nrp: '10002', nama: 'RINA WULANDARI' }] });
+    page.atasan1Btn();
+    expect(shown()).toMatchObject({ heading: 'Sebagai Atasan Pertama', rows: [['No. 7003', '7003', 'by RINA WULANDARI 10002']], empty: null });
+  });
+
+  it('closes the overlay when the first level fails, before the second answers', () => {
+    level1.error('down');
+    expect(events).toEqual(['overlay Mohon Tunggu..', 'dismiss']);
   });
 });

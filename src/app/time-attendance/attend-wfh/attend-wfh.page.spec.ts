@@ -4,6 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { ModalController } from '../../services/modal-controller';
 import { AttendWfhPage } from './attend-wfh.page';
 import { WfhAlerts } from './wfh-alerts';
+import { SubmissionAlerts } from '../../services/submission-alerts';
 import { WfhCheckIn } from './wfh-check-in';
 import { LocatedSubmission } from '../../services/located-submission';
 import { RestService } from '../../services/rest.service';
@@ -66,8 +67,11 @@ describe('AttendWfhPage', () => {
         },
         {
           provide: WfhAlerts,
+          useValue: { presentAlertConfirm: async (onSubmit: () => void) => (events.push('confirm'), (confirm = onSubmit)) },
+        },
+        {
+          provide: SubmissionAlerts,
           useValue: {
-            presentAlertConfirm: async (onSubmit: () => void) => (events.push('confirm'), (confirm = onSubmit)),
             presentSysdateDiff: async () => void events.push('date alert'),
             presentAlertAllowPermission: async () => void events.push('permission alert'),
             presentAlertDevMode: async () => void events.push('developer alert'),

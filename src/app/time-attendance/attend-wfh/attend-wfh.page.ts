@@ -26,8 +26,9 @@ import { readPersonal } from '../../services/user';
 import { isToday, today } from '../../shared/dates';
 import { AttendWfhNotesPage } from './attend-wfh-notes/attend-wfh-notes.page';
 import { WFH_CARDS, WfhType, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
-import { WfhCheckIn } from './wfh-check-in';
+import { CheckingIn, WfhCheckIn } from './wfh-check-in';
 import { WfhAlerts } from './wfh-alerts';
+import { SubmissionAlerts } from '../../services/submission-alerts';
 import { Refresher, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import { OneAction } from '../../shared/one-action';
 
@@ -42,7 +43,7 @@ import { OneAction } from '../../shared/one-action';
     IonSkeletonText, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton,
   ],
 })
-export class AttendWfhPage implements OnDestroy {
+export class AttendWfhPage implements OnDestroy, CheckingIn {
   private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly sysdate = inject(SysdateService);
@@ -50,6 +51,7 @@ export class AttendWfhPage implements OnDestroy {
   private readonly store = inject(KeyValueStore);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(WfhAlerts);
+  private readonly submissionAlerts = inject(SubmissionAlerts);
   private readonly location = inject(LocationService);
   private readonly checkIn = inject(WfhCheckIn);
 
@@ -61,7 +63,8 @@ export class AttendWfhPage implements OnDestroy {
   readonly dateToday = signal<string | null>(null);
   readonly fullName = signal<string | null>(null);
   readonly jobTitle = signal('');
-  readonly nrp = this.checkIn.nrp;
+  /** Unset until a reload or an earlier Submit set it. */
+  readonly nrp = signal<string | null>(null);
   readonly areaKerja = signal('');
   readonly btnIn = signal(true);
   readonly btnPrg1 = signal(true);
@@ -82,10 +85,16 @@ export class AttendWfhPage implements OnDestroy {
   private readonly checkingIn = new OneAction();
 
   constructor() {
-    this.checkIn.dateHolds = () => isToday(this.dateToday(), this.todayTakenAt);
-    // A post without an answer may have been stored: today's records show whether it was.
-    this.checkIn.mayHaveStored = () => void this.reloadStorage();
     void this.location.checkGPSPermission();
+  }
+
+  dateHolds(): boolean {
+    return isToday(this.dateToday(), this.todayTakenAt);
+  }
+
+  // A post without an answer may have been stored: today's records show whether it was.
+  mayHaveStored(): void {
+    void this.reloadStorage();
   }
 
   ionViewDidEnter(): void {
@@ -102,8 +111,8 @@ export class AttendWfhPage implements OnDestroy {
 
   async reloadStorage(): Promise<void> {
     if (!this.alive) return;
-    if (!isToday(this.dateToday(), this.todayTakenAt)) {
-      void this.alerts.presentSysdateDiff();
+    if (!this.dateHolds()) {
+      void this.submissionAlerts.presentSysdateDiff();
       return;
     }
     this.btnIn.set(true);
@@ -187,8 +196,8 @@ export class AttendWfhPage implements OnDestroy {
       this.toast.show('warning', String(reply.message ?? ''));
       return;
     }
-    if (!isToday(this.dateToday(), this.todayTakenAt)) {
-      void this.alerts.presentSysdateDiff();
+    if (!this.dateHolds()) {
+      void this.submissionAlerts.presentSysdateDiff();
       return;
     }
     if (type === 'PROGRESS') {
@@ -200,7 +209,7 @@ export class AttendWfhPage implements OnDestroy {
   }
 
   private async submit(type: WfhType): Promise<void> {
-    const reply = await this.checkIn.submit(type);
+    const reply = await this.checkIn.submit(this, type);
     if (!reply) return;
     this.toast.show(isOk(reply.status) ? 'success' : 'danger', String(reply.message ?? ''));
     this.doRefresh();

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { SubmissionAlerts } from '../../services/submission-alerts';
 import { WfhAlerts } from './wfh-alerts';
 
 type Button = { text: string; role?: string; handler?: () => unknown };
@@ -12,7 +11,6 @@ describe('the check-in confirmation', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: SubmissionAlerts, useValue: {} },
         {
           provide: AlertController,
           useValue: {

@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { SubmissionAlerts } from '../../services/submission-alerts';
 
-/** The alerts that the check-in and its notes form share, texts exact. */
+/** The confirmation that the check-in and its notes form share; their other alerts are the located submission's. */
 @Injectable({ providedIn: 'root' })
 export class WfhAlerts {
   private readonly alerts = inject(AlertController);
-  private readonly shared = inject(SubmissionAlerts);
 
   /**
    * Ends once the alert has closed and, after "Submit", once the submission has ended. One confirmation
@@ -24,21 +22,5 @@ export class WfhAlerts {
     await alert.present();
     await alert.onDidDismiss();
     await submitted?.catch(() => undefined);
-  }
-
-  presentSysdateDiff(): Promise<void> {
-    return this.shared.presentSysdateDiff();
-  }
-
-  presentAlertAllowPermission(): Promise<void> {
-    return this.shared.presentAlertAllowPermission();
-  }
-
-  presentAlertDevMode(): Promise<void> {
-    return this.shared.presentAlertDevMode();
-  }
-
-  presentRefreshEntry(): Promise<void> {
-    return this.shared.presentRefreshEntry();
   }
 }

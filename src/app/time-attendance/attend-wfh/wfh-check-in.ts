@@ -1,12 +1,18 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { LocatedSubmission } from '../../services/located-submission';
+import { Injectable, inject } from '@angular/core';
+import { LocatedHost, LocatedSubmission } from '../../services/located-submission';
 import { RestService } from '../../services/rest.service';
 import { unanswered } from '../../services/rest.urls';
 import type { AttendWfhRecord } from '../../services/rest.records';
 import { jakartaMidnight } from '../../shared/dates';
-import { WfhAlerts } from './wfh-alerts';
+import { SubmissionAlerts } from '../../services/submission-alerts';
 import { WfhType, buildWfhRecord } from './wfh-rules';
 import { submitGate } from './wfh-submit-gate';
+
+/** The screen a check-in posts for. */
+export interface CheckingIn extends LocatedHost {
+  /** Told when a post got no answer and may still have been stored, once its alert is closed. */
+  mayHaveStored?(): void;
+}
 
 /**
  * One work-from-home check-in: the located submission of its record.
@@ -16,24 +22,17 @@ import { submitGate } from './wfh-submit-gate';
 export class WfhCheckIn {
   private readonly rest = inject(RestService);
   private readonly located = inject(LocatedSubmission);
-  private readonly alerts = inject(WfhAlerts);
-
-  /** The screen's staff number, unset until a reload or an earlier Submit set it. */
-  readonly nrp = signal<string | null>(null);
-  /** The screen's date gate, asked once the position is known. */
-  dateHolds: () => boolean = () => true;
-  /** Told when a post got no answer and may still have been stored, once its alert is closed. */
-  mayHaveStored: () => void = () => undefined;
+  private readonly alerts = inject(SubmissionAlerts);
 
   /** The reply to the posted record; null when the checks stopped it or the request failed (the user has been told). */
-  async submit(type: WfhType, notes?: string): Promise<AttendWfhRecord | null> {
-    const located = await this.located.locate({ nrp: this.nrp, gate: submitGate, alerts: this.alerts, dateHolds: () => this.dateHolds() });
+  async submit(screen: CheckingIn, type: WfhType, notes?: string): Promise<AttendWfhRecord | null> {
+    const located = await this.located.locate(screen, { gate: submitGate, alerts: this.alerts });
     if (!located) return null;
     const { poster, place } = located;
     const record = buildWfhRecord({ nrp: poster.nrp, attdDate: jakartaMidnight(), attdType: type, ...place, areaKerja: poster.areaKerja, notes });
     const reply = await this.located.post(() => this.rest.createAttendWfhWithRange(record), this.alerts, (failure) => {
       console.log('SUBMIT ATTEND WFH FAILED');
-      if (unanswered(failure)) this.mayHaveStored();
+      if (unanswered(failure)) screen.mayHaveStored?.();
     });
     if (reply) console.log('SUBMIT ATTEND WFH', reply.status);
     return reply;

@@ -4,6 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { ModalController } from '../../../services/modal-controller';
 import { AttendWfhNotesPage } from './attend-wfh-notes.page';
 import { WfhAlerts } from '../wfh-alerts';
+import { SubmissionAlerts } from '../../../services/submission-alerts';
 import { WfhCheckIn } from '../wfh-check-in';
 import { LocatedSubmission } from '../../../services/located-submission';
 import { RestService } from '../../../services/rest.service';
@@ -39,8 +40,11 @@ describe('AttendWfhNotesPage', () => {
         { provide: ModalController, useValue: { dismiss: async (value: unknown) => (events.push(`closed ${value}`), true) } },
         {
           provide: WfhAlerts,
+          useValue: { presentAlertConfirm: async (onSubmit: () => void) => (events.push('confirm'), (confirm = onSubmit)) },
+        },
+        {
+          provide: SubmissionAlerts,
           useValue: {
-            presentAlertConfirm: async (onSubmit: () => void) => (events.push('confirm'), (confirm = onSubmit)),
             presentSysdateDiff: async () => void events.push('date alert'),
             presentAlertAllowPermission: async () => void events.push('permission alert'),
             presentAlertDevMode: async () => void events.push('developer alert'),
@@ -144,7 +148,7 @@ describe('AttendWfhNotesPage', () => {
     await store.set('USERNAME', '10002');
     confirm();
     await flush();
-    expect(form.nrp).toBe('10002');
+    expect(form.nrp()).toBe('10002');
     expect(posted).toHaveLength(1);
   });
 

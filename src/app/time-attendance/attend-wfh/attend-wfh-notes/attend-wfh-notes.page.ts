@@ -15,8 +15,9 @@ import { LocationService } from '../../../services/location.service';
 import { LocatedSubmission } from '../../../services/located-submission';
 import { isToday } from '../../../shared/dates';
 import { NOTES_LIMIT, WfhType, clampNotes, notesCounter } from '../wfh-rules';
-import { WfhCheckIn } from '../wfh-check-in';
+import { CheckingIn, WfhCheckIn } from '../wfh-check-in';
 import { WfhAlerts } from '../wfh-alerts';
+import { SubmissionAlerts } from '../../../services/submission-alerts';
 import { OneAction } from '../../../shared/one-action';
 
 export const CLOSE_VALUE = 'Wrapped Up!';
@@ -30,11 +31,12 @@ export const CLOSE_VALUE = 'Wrapped Up!';
   providers: [LocationService, LocatedSubmission, WfhCheckIn],
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonTextarea, IonFooter],
 })
-export class AttendWfhNotesPage {
+export class AttendWfhNotesPage implements CheckingIn {
   private readonly sysdate = inject(SysdateService);
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(WfhAlerts);
+  private readonly submissionAlerts = inject(SubmissionAlerts);
   private readonly location = inject(LocationService);
   private readonly checkIn = inject(WfhCheckIn);
 
@@ -60,18 +62,20 @@ export class AttendWfhNotesPage {
 
   attdType?: WfhType;
   dateToday: string | null = null;
-  get nrp(): string | null {
-    return this.checkIn.nrp();
-  }
+  /** Unset until a Submit set it. */
+  readonly nrp = signal<string | null>(null);
   /** The prompt of this screen object saw the location permission held (Android). */
   get isGPS(): boolean {
     return this.location.isGPS();
   }
 
   constructor() {
-    // The form reads the phone's date at the moment of the check, unlike the check-in screen.
-    this.checkIn.dateHolds = () => isToday(this.dateToday);
     void this.location.checkGPSPermission();
+  }
+
+  // The form reads the phone's date at the moment of the check, unlike the check-in screen.
+  dateHolds(): boolean {
+    return isToday(this.dateToday);
   }
 
   ionViewWillEnter(): void {
@@ -113,11 +117,11 @@ export class AttendWfhNotesPage {
   }
 
   private async submit(type: WfhType): Promise<void> {
-    const reply = await this.checkIn.submit(type, this.notes);
+    const reply = await this.checkIn.submit(this, type, this.notes);
     if (!reply) return;
     const refused = hasStatus(reply.status, 409);
     if (!isOk(reply.status) && !refused) {
-      void this.alerts.presentRefreshEntry();
+      void this.submissionAlerts.presentRefreshEntry();
       return;
     }
     this.toast.show(refused ? 'danger' : 'success', String(reply.message ?? ''));

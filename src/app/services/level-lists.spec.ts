@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { LevelLists } from './approval.model';
+import { LevelLists } from './level-lists';
 import type { LoadingService } from './loading.service';
 import { ApiReply } from './rest.records';
 import type { ToastService } from './toast.service';

@@ -28,6 +28,14 @@ export function parseHandedRow<T>(text: string | null | undefined, key: string):
   return typeof no === 'number' || (typeof no === 'string' && no !== '') ? (value as T) : null;
 }
 
+/** The header codes a superior decides with: reject, send back for revision, approve at the first or second level. */
+export type DecisionCode = '7' | '0' | '2' | '3';
+
+/** The word each decision is reported with; each approval names the two levels in its own words. */
+export function decisionWords(first: string, second: string): Record<DecisionCode, string> {
+  return { '7': 'Reject', '0': 'Revisi', '2': `Approve sebagai ${first}`, '3': `Approve sebagai ${second}` };
+}
+
 const TITLES: Record<Level, string> = { atasan1: 'Sebagai Atasan Pertama', atasan2: 'Sebagai Atasan Kedua' };
 
 /** A screen's own rules for its two lists: the first heading, and what closes their overlay. */
