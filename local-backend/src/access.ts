@@ -7,8 +7,8 @@ import { bodyRefusal, misfit } from './bodies';
 /**
  * Who may call each operation, decided by the signed-in employee and never by the staff number a path or body
  * names. One row per route, keyed "METHOD template" exactly as the route is registered; the server refuses to
- * start while a route has no row. The handlers keep the rules of the records' own life (a draft only for its
- * owner, a decision only by the pending approver).
+ * start while a route has no row, and no handler asks again who the caller is. The handlers keep the rules of the
+ * records' own life (a draft only for its owner, a decision only by the pending approver).
  */
 
 export interface Asking {

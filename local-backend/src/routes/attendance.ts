@@ -50,25 +50,17 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
     const emp = db.employee(h.nrp);
     return { id: h.id, status: h.status, flag: h.flag, tglPengajuan: h.tglPengajuan, nama: emp?.nama, nrp: h.nrp, bagian: emp?.bagian, notes: h.notes };
   };
-  /** The requester and the requester's two superiors. */
-  const mayRead = (nrp: string, reader: string | null) => {
-    const emp = db.employee(nrp);
-    return !!reader && (reader === nrp || reader === emp?.mgrNrp1 || reader === emp?.mgrNrp2);
-  };
-
-  api.get('atd/approval1/:nrp', ({ params, nrp }) =>
-    params.nrp !== nrp ? forbidden() : ok(atd().headers.filter((h) => h.flag === '1' && approver(h, 'mgr1') === params.nrp).map(listEntry)),
+  api.get('atd/approval1/:nrp', ({ params }) =>
+    ok(atd().headers.filter((h) => h.flag === '1' && approver(h, 'mgr1') === params.nrp).map(listEntry)),
   );
-  api.get('atd/approval2/:nrp', ({ params, nrp }) =>
-    params.nrp !== nrp ? forbidden() : ok(atd().headers.filter((h) => h.flag === '2' && approver(h, 'mgr2') === params.nrp).map(listEntry)),
+  api.get('atd/approval2/:nrp', ({ params }) =>
+    ok(atd().headers.filter((h) => h.flag === '2' && approver(h, 'mgr2') === params.nrp).map(listEntry)),
   );
   api.get('atd/:noAtd', ({ params, nrp }) => {
     const h = header(params.noAtd);
-    if (!h) return notFound();
-    return mayRead(h.nrp, nrp) ? ok(shown(h, nrp)) : forbidden();
+    return h ? ok(shown(h, nrp)) : notFound();
   });
   api.get('atd/:nrp/from/:from/to/:to', ({ params, nrp }) => {
-    if (!mayRead(params.nrp, nrp)) return forbidden();
     const from = parseDay(params.from);
     const to = parseDay(params.to);
     if (!from || !to) return ok([]);
@@ -81,8 +73,8 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
 
   api.post('atdheader', (call) => {
     const b = body(call);
-    const emp = db.employees.find((e) => String(e.id) === String(b.vekId));
-    if (!emp || emp.nrp !== call.nrp) return forbidden();
+    // Only the caller's own record id gets this far (access.ts).
+    const emp = db.employees.find((e) => String(e.id) === String(b.vekId))!;
     const h: AtdHeader = {
       id: nextId(atd().headers, 'id', 7000),
       nrp: emp.nrp,
@@ -196,12 +188,10 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
   });
   api.post('attdWfh', (call) => {
     const record = body(call);
-    if (record.nrp && record.nrp !== call.nrp) return forbidden();
     return ok(store(record, call.nrp), 'Absen berhasil disimpan');
   });
   api.post('attdWfhWithRange', (call) => {
     const record = body(call);
-    if (record.nrp && record.nrp !== call.nrp) return forbidden();
     const w = window(String(record.attdType));
     if (!w) return refuse(409, 'Tipe absen tidak dikenal');
     if (!isOpen(w)) return refuse(409, `Absen ${w.type} hanya dapat dilakukan pukul ${w.start} - ${w.end}`);

@@ -19,9 +19,9 @@ export function documentRoutes({ db, api }: Backend): void {
   });
 
   // The letter is released once the locker key is back.
-  api.get('download/termination/:nrp', ({ params, nrp }) => {
+  api.get('download/termination/:nrp', ({ params }) => {
     const record = people().termination[params.nrp];
-    if (!record || params.nrp !== nrp || record.kunciLoker !== 'Y') return missing();
+    if (!record || record.kunciLoker !== 'Y') return missing();
     return pdf(['PT VEK Q4D - Surat Keterangan Kerja (Paklaring)', `${record.nama} / ${record.nrp}`, record.jenisBerhenti]);
   });
 }

@@ -3,7 +3,7 @@ import { Employee, fixture } from '../db';
 import { dayOf, parseDay } from '../dates';
 import { json, ok, refuse } from '../router';
 import { PHOTO_BYTES_PER_PERSON, isHttpsLink, isPhoto, photoBytesOf } from '../uploads';
-import { body, forbidden, nextId, notFound, sections, visibleSections } from './common';
+import { body, nextId, notFound, sections, visibleSections } from './common';
 
 const GRADES: Record<string, string> = { 'RISIKO-KECIL': 'resikoKecil', 'RISIKO-SEDANG': 'resikoSedang', 'RISIKO-BESAR': 'resikoBesar' };
 
@@ -86,7 +86,6 @@ export function healthRoutes({ db, api, test }: Backend): void {
   });
   api.post('cov', (call) => {
     const record = body(call);
-    if (record.nrp !== call.nrp) return forbidden();
     if (record.tgl === undefined) return refuse(409, 'Tanggal wajib diisi');
     if (typeof record.mapLink === 'string' && !isHttpsLink(record.mapLink)) return refuse(409, 'Link peta harus berupa alamat https');
     const day = dayOf(Number(record.tgl));
@@ -140,7 +139,6 @@ export function healthRoutes({ db, api, test }: Backend): void {
     const b = body(call);
     const v = record(b.nrp, b.famId, b.vaccineKe);
     if (!v) return notFound();
-    if (v.nrp !== call.nrp) return forbidden();
     if (b.linkSertifikat && !isHttpsLink(b.linkSertifikat)) return refuse(409, 'Link sertifikat harus berupa alamat https');
     v.linkSertifikat = b.linkSertifikat ?? null;
     return ok(v, 'Link sertifikat berhasil disimpan');
@@ -149,7 +147,6 @@ export function healthRoutes({ db, api, test }: Backend): void {
     const b = body(call);
     const v = record(b.nrp, b.famId, b.vaccineKe);
     if (!v) return notFound();
-    if (v.nrp !== call.nrp) return forbidden();
     const card = b.kartuVaccine || null;
     if (card !== null && !isPhoto(card)) return refuse(409, 'Foto harus berupa gambar JPEG atau PNG');
     if (photoBytesOf(db, v.nrp) - (v.kartuVaccine?.length ?? 0) + (card?.length ?? 0) > PHOTO_BYTES_PER_PERSON) return refuse(409, 'Ruang foto Anda sudah penuh');

@@ -105,8 +105,8 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
 
   api.post('cutiheader', (call) => {
     const b = body(call);
-    const emp = db.employees.find((e) => String(e.id) === String(b.vekId));
-    if (!emp || emp.nrp !== call.nrp) return forbidden();
+    // Only the caller's own record id gets this far (access.ts).
+    const emp = db.employees.find((e) => String(e.id) === String(b.vekId))!;
     const h: LeaveHeader = {
       no: nextId(leave().headers, 'no', 2600),
       nrp: emp.nrp,

@@ -5,7 +5,7 @@ import { daysFrom, isoOf, parseDay } from '../dates';
 import { RESET_CODE, sameDigits } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { ok, refuse } from '../router';
-import { body, dailyRecord, forbidden, notFound } from './common';
+import { body, dailyRecord, notFound } from './common';
 import { bindDevice } from './core';
 
 /** Employee data, passwords, push devices and notices, the information board and reverse geocoding. */
@@ -19,15 +19,11 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
 
   api.get('sysdate', () => ok(db.now().toISOString()));
 
-  // Personal numbers, personal notices and stored push notices are each employee's own.
-  api.get('personal/nrp/:nrp', ({ params, nrp }) => {
-    if (params.nrp !== nrp) return forbidden();
+  api.get('personal/nrp/:nrp', ({ params }) => {
     const personal = people().personal[params.nrp];
     return personal ? ok({ nrp: params.nrp, ...personal }) : notFound();
   });
-  api.get('persinfo/nrp/:nrp', ({ params, nrp }) =>
-    params.nrp !== nrp ? forbidden() : ok(people().persinfo.filter((p: any) => p.id.nrp === params.nrp)),
-  );
+  api.get('persinfo/nrp/:nrp', ({ params }) => ok(people().persinfo.filter((p: any) => p.id.nrp === params.nrp)));
 
   api.get('inout/:nrp/:date', ({ params }) => {
     const day = parseDay(params.date);
@@ -101,8 +97,8 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
   });
   api.post('user/update', async (call) => {
     const { userName, passWord, passWordConf } = body(call);
-    const emp = db.employee(userName);
-    if (!emp || emp.nrp !== call.nrp) return refuse(409, 'Anda tidak berhak mengubah password ini');
+    // Only the caller's own staff number gets this far (access.ts).
+    const emp = db.employee(userName)!;
     if (!passWordConf) return refuse(409, 'Password baru wajib diisi');
     // The old password is checked under the same limit as at sign-in, so a held session cannot guess it.
     if (db.limits.takeSignInTry(emp.nrp, db.now().getTime()) > 0) return refuse(429, 'Terlalu banyak percobaan. Silahkan coba kembali nanti.');
@@ -118,8 +114,8 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
   api.get('devices/user/:nrp', ({ params }) => ok(db.devices.filter((d) => d.userId === params.nrp)));
   api.post('device/nrp', (call) => bindDevice(db, call));
 
-  api.get('notification/:nrp', ({ params, nrp }) =>
-    params.nrp !== nrp ? forbidden() : ok(
+  api.get('notification/:nrp', ({ params }) =>
+    ok(
       people()
         .notifications.filter((n: any) => n.nrp === params.nrp)
         // Newest first; the seeded and the pushed notices carry different offsets, so compare instants.

@@ -145,8 +145,8 @@ export function reportRoutes({ db, api }: Backend): void {
   );
   api.post('atdSDmsts', (call) => {
     const b = body(call);
-    const emp = db.employee(b.nrp);
-    if (!emp || emp.nrp !== call.nrp) return forbidden();
+    // Only the caller's own staff number gets this far (access.ts).
+    const emp = db.employee(b.nrp)!;
     // A note starts as a draft: the photo, the superior and the personnel department come after.
     if (b.flag !== undefined && b.flag !== null && Number(b.flag) !== 1) return refuse(409, 'Surat dokter baru harus berstatus draft');
     if (notes().filter((n) => n.nrp === emp.nrp).length >= NOTES_PER_PERSON) return refuse(409, 'Jumlah surat dokter sudah mencapai batas');
