@@ -5,7 +5,7 @@ import { dayOf, minuteOfDay, parseDay } from '../dates';
 import { APPROVAL_TOKEN_TRIES, sameDigits } from '../limits';
 import { ok, refuse } from '../router';
 import { body, forbidden, nextId, notFound } from './common';
-import { moverOf, pendingApprover } from './chain';
+import { chainRoutes, moverOf } from './chain';
 
 interface AtdDetail {
   id: { hdrId: number; vekId: number; tglKerja: string };
@@ -35,11 +35,10 @@ const STEP_TEXT: Record<string, string> = { '1': 'SUBMITTED', '2': 'APPROVED 1',
 const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 
 /** Attendance maintenance (requests, work days, approvals, mails) and work-from-home check-ins. */
-export function attendanceRoutes({ db, api, journal, test }: Backend): void {
+export function attendanceRoutes(backend: Backend): void {
+  const { db, api, test } = backend;
   db.onSeed((d) => (d.tables.attendance = fixture('attendance.json')));
   const atd = () => db.tables.attendance as { headers: AtdHeader[]; wfh: any[]; wfhWindows: Window[]; daily: any[] };
-  const header = (id: string) => atd().headers.find((h) => String(h.id) === id);
-  const approver = (h: AtdHeader, level: 'mgr1' | 'mgr2') => pendingApprover(db, h.nrp, level === 'mgr1' ? '1' : '2');
   // The approval token goes to its owner only: the first superior must learn it from the requester.
   const shown = (h: AtdHeader, reader: string | null) => {
     const { token, ...rest } = h;
@@ -50,12 +49,18 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
     const emp = db.employee(h.nrp);
     return { id: h.id, status: h.status, flag: h.flag, tglPengajuan: h.tglPengajuan, nama: emp?.nama, nrp: h.nrp, bagian: emp?.bagian, notes: h.notes };
   };
-  api.get('atd/approval1/:nrp', ({ params }) =>
-    ok(atd().headers.filter((h) => h.flag === '1' && approver(h, 'mgr1') === params.nrp).map(listEntry)),
-  );
-  api.get('atd/approval2/:nrp', ({ params }) =>
-    ok(atd().headers.filter((h) => h.flag === '2' && approver(h, 'mgr2') === params.nrp).map(listEntry)),
-  );
+  const { find: header, ownDraft } = chainRoutes(backend, {
+    path: 'atd',
+    param: 'noAtd',
+    requests: () => atd().headers,
+    remove: (h) => (atd().headers = atd().headers.filter((x) => x !== h)),
+    numberOf: (h) => h.id,
+    stepOf: (h) => h.flag,
+    listEntry,
+    deleted: 'Maintenance berhasil dihapus',
+    mailAbout: (h) => ({ about: 'atd', id: h.id }),
+  });
+
   api.get('atd/:noAtd', ({ params, nrp }) => {
     const h = header(params.noAtd);
     return h ? ok(shown(h, nrp)) : notFound();
@@ -91,11 +96,6 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
     const { id, status, tglPengajuan, flag } = h;
     return ok({ id, status, tglPengajuan, flag, nama: emp.nama }, 'Header maintenance berhasil dibuat');
   });
-
-  const ownDraft = (id: unknown, nrp: string | null) => {
-    const h = header(String(id));
-    return h && h.nrp === nrp && h.flag === '0' ? h : null;
-  };
 
   api.post('atddetail', (call) => {
     const rows = body<any[]>(call);
@@ -141,20 +141,6 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
     const before = h.details.length;
     h.details = h.details.filter((d) => String(d.id.tglKerja) !== params.tglKerja);
     return before === h.details.length ? notFound() : ok(null, 'Data absensi berhasil dihapus');
-  });
-  api.delete('atd/:noAtd', ({ params, nrp }) => {
-    const h = ownDraft(params.noAtd, nrp);
-    if (!h) return forbidden();
-    atd().headers = atd().headers.filter((x) => x !== h);
-    return ok(null, 'Maintenance berhasil dihapus');
-  });
-
-  api.get('atd/:noAtd/mail/fromuser/:nrp', ({ params }) => {
-    const h = header(params.noAtd);
-    if (!h) return notFound();
-    const next = pendingApprover(db, h.nrp, h.flag);
-    journal.event('mail', { about: 'atd', id: h.id, from: params.nrp, to: db.employee(next)?.email, toNrp: next });
-    return ok(null, 'Email berhasil dikirim');
   });
 
   // Work from home
