@@ -4,6 +4,7 @@ import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './su
 import { answered, poll } from './support/wait';
 import { calendar, chooseOption, dayButton, isFieldDisabled, openCalendar, pickDay, tapDay, text } from './support/screen';
 import { expectAccessible } from './support/a11y';
+import type { AtdHeader } from '../local-backend/src/tables';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -17,19 +18,8 @@ const devicesOf = (nrp: string) => h.devicesOf(nrp);
 
 const openAs = (nrp: string, path: string) => h.openAs(nrp, path, NOW);
 
-interface AtdHeader {
-  id: number;
-  nrp: string;
-  vekId: number;
-  status: string;
-  flag: string;
-  tglPengajuan: string;
-  notes: string | null;
-  token: number | null;
-  details: { id: { hdrId: number; vekId: number; tglKerja: string }; timeIn: string | null; timeOut: string | null }[];
-}
 const STATUS: Record<string, string> = { '0': 'DRAFT', '1': 'SUBMITTED', '2': 'APPROVED 1' };
-const headers = (): AtdHeader[] => h.backend.db.tables.attendance.headers;
+const headers = () => h.backend.db.tables.attendance.headers;
 
 /** A request of 10001 with one work day, in the state `flag`. */
 function seedRequest(flag: string, id = 7201): AtdHeader {

@@ -18,7 +18,7 @@ afterEach(async () => {
 // 8 January 2027, 09:00 in Jakarta: the calendars open on January.
 const NOW = Date.UTC(2027, 0, 8, 2, 0, 0);
 const LETTER = readFileSync('src/assets/img/vaccine.jpg');
-const notes = () => h.backend.db.tables.reports.doctorNotes as any[];
+const notes = () => h.backend.db.tables.reports.doctorNotes;
 const noteOf = (id: number) => notes().find((n) => n.id === id);
 
 async function openAs(nrp: string, path = '/atd-sd-list', timezoneId?: string): Promise<Page> {
@@ -124,7 +124,7 @@ describe('doctor\'s notes', () => {
     await expectToast(page, 'Submit Berhasil. Silahkan lapor ke atasan Anda.');
     await page.waitForURL('**/atd-sd-list');
     await poll(() => putsOf(id).map((r) => r.path.split('/').pop())).toEqual(['1', '2']);
-    await poll(() => noteOf(id).flag).toBe(2);
+    await poll(() => noteOf(id)!.flag).toBe(2);
 
     const boss = await openAs('20001');
     await card(boss, id).locator('.status', { hasText: 'SUBMITTED' }).waitFor();

@@ -252,7 +252,7 @@ describe('quick access', () => {
     const sent = JSON.parse(cuti.body);
     expect(sent).toEqual({ vekId: 5001, soId: 310, flag: '0', tglPengajuan: sent.tglPengajuan });
     expect(Date.parse(sent.tglPengajuan)).toBe(new Date(sent.tglPengajuan).getTime());
-    expect(h.backend.db.tables.leave.headers.filter((x: any) => x.no === 2604)).toHaveLength(1);
+    expect(h.backend.db.tables.leave.headers.filter((x) => x.no === 2604)).toHaveLength(1);
     // The leave entry screen opens above home; back on home for the second quick access.
     await page.locator('app-entry-cuti').waitFor();
     await page.goBack();
@@ -262,7 +262,7 @@ describe('quick access', () => {
     await page.locator('app-home .quick-item', { hasText: 'Maint. Absen' }).click();
     await poll(async () => (await hooks.navigations(page)).find((u) => u.startsWith('/entry-attendance'))).toBeTruthy();
     const url = new URL(h.baseUrl + (await hooks.navigations(page)).find((u) => u.startsWith('/entry-attendance'))!);
-    const header = h.backend.db.tables.attendance.headers.at(-1);
+    const header = h.backend.db.tables.attendance.headers.at(-1)!;
     expect([...url.searchParams]).toEqual([
       ['noAtd', String(header.id)],
       ['vekId', '5001'],

@@ -15,13 +15,7 @@ const devicesOf = (nrp: string) => h.devicesOf(nrp);
 
 const openAs = (nrp: string, path: string) => h.openAs(nrp, path, NOW);
 
-interface Header {
-  no: number;
-  nrp: string;
-  status: string;
-  masters: { id: { cttId: string }; details: { id: { dct: string }; flag: string }[] }[];
-}
-const headerOf = (no: number): Header => h.backend.db.tables.leave.headers.find((x: Header) => x.no === no);
+const headerOf = (no: number) => h.backend.db.tables.leave.headers.find((x) => x.no === no)!;
 const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
 const mails = () => h.journal().filter((e) => e.kind === 'mail');
 /** The status changes, mails and notices (by receiver) in the order the back end received them. */

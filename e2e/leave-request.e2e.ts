@@ -4,6 +4,7 @@ import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './su
 import { poll } from './support/wait';
 import { calendar, chooseOption, dateField, dayButton, isFieldDisabled, openCalendar, pickDay, pullToRefresh, tapDay, text } from './support/screen';
 import { expectAccessible } from './support/a11y';
+import type { LeaveHeader } from '../local-backend/src/tables';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -17,19 +18,12 @@ const devicesOf = (nrp: string) => h.devicesOf(nrp);
 
 const openAs = (nrp: string, path: string) => h.openAs(nrp, path, NOW);
 
-interface Header {
-  no: number;
-  nrp: string;
-  status: string;
-  flag: unknown;
-  masters: { id: { ctNo: number; cttId: string }; ket: string; reason: string; details: { id: { dct: string }; flag: string }[] }[];
-}
-const headers = (): Header[] => h.backend.db.tables.leave.headers;
+const headers = () => h.backend.db.tables.leave.headers;
 const headerOf = (no: number) => headers().find((x) => x.no === no);
 /** 10001's annual leave with `sisa` days left and no other request of his. */
 function annualLeft(sisa: number) {
   h.backend.db.tables.leave.headers = headers().filter((x) => x.nrp !== '10001');
-  h.backend.db.tables.leave.entitlements['10001'].find((e: { cttId: string }) => e.cttId === 'CT01').used = 12 - sisa;
+  h.backend.db.tables.leave.entitlements['10001'].find((e) => e.cttId === 'CT01')!.used = 12 - sisa;
 }
 const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
 const mails = () => h.journal().filter((e) => e.kind === 'mail');
@@ -43,8 +37,8 @@ const isDisabled = (page: Page, screen: string, label: string | RegExp) =>
   button(page, screen, label).evaluate((el) => (el as HTMLIonButtonElement).disabled);
 
 /** A draft of 10001 with the given leave types, seeded as the back end keeps it. */
-function seedDraft(no: number, status = 'DRAFT', masters: Header['masters'] = []) {
-  headers().push({ no, nrp: '10001', vekId: 5001, soId: 310, flag: 0, status, tglPengajuan: '2026-12-21T02:00:00.000Z', masters } as Header);
+function seedDraft(no: number, status = 'DRAFT', masters: LeaveHeader['masters'] = []) {
+  headers().push({ no, nrp: '10001', vekId: 5001, soId: 310, flag: 0, status, tglPengajuan: '2026-12-21T02:00:00.000Z', masters });
 }
 const day = (no: number, cttId: string, dct: string) => ({ id: { ctNo: no, cttId, dct }, flag: '0' });
 const annual = (no: number, ...dcts: string[]) => ({

@@ -26,7 +26,7 @@ async function openTab(page: Page) {
   await page.locator('app-notification').waitFor();
 }
 
-function addNotice(nrp: string, route: unknown, message: string) {
+function addNotice(nrp: string, route: string | null, message: string) {
   h.backend.db.tables.people.notifications.push({ nrp, message, receivedDate: new Date(NOW - 60_000).toISOString(), route, icon: 'time' });
 }
 

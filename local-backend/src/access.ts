@@ -158,7 +158,7 @@ export const section = (id: (a: Asking) => string, by: 'soId' | 'ket' = 'soId'):
 /** The section head or the department head an overtime order waits for. */
 export const orderApprover = (no: Subject): Rule => (a) => {
   const wanted = no(a);
-  const order = (a.db.tables.overtime?.orders ?? []).find((o: any) => String(o.no) === wanted);
+  const order = (a.db.tables.overtime?.orders ?? []).find((o) => String(o.no) === wanted);
   if (!order) return allowed;
   return a.caller && (order.kasie === a.caller.nrp || order.kadept === a.caller.nrp) ? allowed : forbidden();
 };

@@ -1,33 +1,13 @@
 import { randomInt } from 'node:crypto';
 import { Backend } from '../context';
 import { fixture } from '../db';
+import { AtdHeader, AttendanceTable, WfhRecord, WfhWindow } from '../tables';
 import { dayOf, minuteOfDay, parseDay } from '../dates';
 import { APPROVAL_TOKEN_TRIES, sameDigits } from '../limits';
 import { ok, refuse } from '../router';
 import { body, forbidden, nextId, notFound } from './common';
 import { chainRoutes, moverOf } from './chain';
 
-interface AtdDetail {
-  id: { hdrId: number; vekId: number; tglKerja: string };
-  timeIn: string | null;
-  timeOut: string | null;
-}
-interface AtdHeader {
-  id: number;
-  nrp: string;
-  vekId: number;
-  status: string;
-  flag: string;
-  tglPengajuan: string;
-  notes: string | null;
-  token: number | null;
-  details: AtdDetail[];
-}
-interface Window {
-  type: string;
-  start: string;
-  end: string;
-}
 
 /** The text shown with each step of the approval chain. */
 const STEP_TEXT: Record<string, string> = { '1': 'SUBMITTED', '2': 'APPROVED 1', '3': 'APPROVED 2', '0': 'DRAFT', '7': 'REJECTED' };
@@ -37,8 +17,8 @@ const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.sl
 /** Attendance maintenance (requests, work days, approvals, mails) and work-from-home check-ins. */
 export function attendanceRoutes(backend: Backend): void {
   const { db, api, test } = backend;
-  db.onSeed((d) => (d.tables.attendance = fixture('attendance.json')));
-  const atd = () => db.tables.attendance as { headers: AtdHeader[]; wfh: any[]; wfhWindows: Window[]; daily: any[] };
+  db.onSeed((d) => (d.tables.attendance = fixture<AttendanceTable>('attendance.json')));
+  const atd = () => db.tables.attendance;
   // The approval token goes to its owner only: the first superior must learn it from the requester.
   const shown = (h: AtdHeader, reader: string | null) => {
     const { token, ...rest } = h;
@@ -147,12 +127,12 @@ export function attendanceRoutes(backend: Backend): void {
   const wfhOf = (nrp: string, day?: string | null, type?: string) =>
     atd().wfh.filter((w) => w.nrp === nrp && (!day || dayOf(w.attdDate) === day) && (!type || w.attdType === type));
   const window = (type: string) => atd().wfhWindows.find((w) => w.type === type);
-  const isOpen = (w: Window) => {
+  const isOpen = (w: WfhWindow) => {
     const now = minuteOfDay(db.now().getTime());
     return now >= minutes(w.start) && now <= minutes(w.end);
   };
-  const store = (record: any, nrp: string | null) => {
-    const stored = { id: nextId(atd().wfh, 'id', 9000), ...record, nrp: record.nrp ?? nrp, creationDate: db.now().toISOString() };
+  const store = (record: Partial<WfhRecord>, nrp: string | null) => {
+    const stored: WfhRecord = { id: nextId(atd().wfh, 'id', 9000), ...record, nrp: record.nrp ?? nrp!, creationDate: db.now().toISOString() };
     atd().wfh.push(stored);
     return stored;
   };

@@ -1,36 +1,17 @@
 import { Backend } from '../context';
 import { fixture } from '../db';
+import { LeaveHeader, LeaveTable } from '../tables';
 import { dayOf, daysFrom, isoOf, parseDay } from '../dates';
 import { ok, refuse } from '../router';
 import { body, forbidden, isWorkDay, nextId, notFound } from './common';
 import { chainRoutes, moverOf } from './chain';
 
-interface LeaveDetail {
-  id: { ctNo: number; cttId: string; dct: string };
-  flag: string;
-}
-interface LeaveMaster {
-  id: { ctNo: number; cttId: string };
-  ket: string;
-  reason: string;
-  details: LeaveDetail[];
-}
-interface LeaveHeader {
-  no: number;
-  nrp: string;
-  vekId: number;
-  soId: number;
-  flag: string | number;
-  status: string;
-  tglPengajuan: string;
-  masters: LeaveMaster[];
-}
 
 /** Leave: balances, requests with their types and days, approvals, the work-day calendar and mails. */
 export function leaveRoutes(backend: Backend): void {
   const { db, api } = backend;
-  db.onSeed((d) => (d.tables.leave = fixture('leave.json')));
-  const leave = () => db.tables.leave as { types: any[]; entitlements: Record<string, any[]>; holidays: string[]; headers: LeaveHeader[] };
+  db.onSeed((d) => (d.tables.leave = fixture<LeaveTable>('leave.json')));
+  const leave = () => db.tables.leave;
   const typeName = (cttId: string) => leave().types.find((t) => t.cttId === cttId)?.ket ?? cttId;
   const days = (h: LeaveHeader, cttId: string) =>
     h.masters.filter((m) => m.id.cttId === cttId).reduce((n, m) => n + m.details.filter((d) => d.flag !== '7').length, 0);
