@@ -429,8 +429,7 @@ describe('a device list the sign-in could not read', () => {
     await page.locator('app-approval-cuti-detail .leave-day').first().waitFor();
     await page.locator('app-approval-cuti-detail .decisions ion-button', { hasText: 'Approve' }).click();
     await expectToast(page, 'Status cuti berhasil di- Approve sebagai Atasan 1');
-    const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body).token);
-    await poll(notices).toEqual([...AGUS, ...SITI]);
+    await poll(() => h.notices().map((n) => n.token)).toEqual([...AGUS, ...SITI]);
     expect(reads()).toEqual(sent);
     expect(h.leaks([...SITI, ...AGUS])).toEqual([]);
     expect(h.pageErrors).toEqual([]);

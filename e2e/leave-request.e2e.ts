@@ -25,8 +25,6 @@ function annualLeft(sisa: number) {
   h.backend.db.tables.leave.headers = headers().filter((x) => x.nrp !== '10001');
   h.backend.db.tables.leave.entitlements['10001'].find((e) => e.cttId === 'CT01')!.used = 12 - sisa;
 }
-const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
-const mails = () => h.journal().filter((e) => e.kind === 'mail');
 const byToken = (list: { token: string }[]) => [...list].sort((a, b) => a.token.localeCompare(b.token));
 const notice = (token: string, nrp: string, message: string, route: string) => ({ title: 'VEK Q4D', message, token, nrp, topic: '', route, icon: 'briefcase' });
 
@@ -128,10 +126,10 @@ describe('an employee asks for leave', () => {
     expect(h.requests(`/eslip_boot/cuti/${no}/status/`).map((r) => [r.method, r.path, r.body])).toEqual([
       ['PUT', `/eslip_boot/cuti/${no}/status/1`, ''],
     ]);
-    await poll(() => mails().length).toBe(1);
-    expect(mails()[0]).toMatchObject({ about: 'cuti', no, from: '10001', toNrp: '20001' });
-    await poll(() => notices().length).toBe(5);
-    expect(byToken(notices())).toEqual(
+    await poll(() => h.mails().length).toBe(1);
+    expect(h.mails()[0]).toMatchObject({ about: 'cuti', no, from: '10001', toNrp: '20001' });
+    await poll(() => h.notices().length).toBe(5);
+    expect(byToken(h.notices())).toEqual(
       byToken([
         ...devicesOf('10001').map((d) => notice(d.token!, '10001', `Cuti no: ${no} berhasil di-submit. `, '/cuti')),
         ...devicesOf('20001').map((d) => notice(d.token!, '20001', `Ada cuti no: ${no} atas NRP: 10001 yang belum di-approve. `, '/approval-cuti')),
@@ -368,8 +366,8 @@ describe('refusals', () => {
     expect(await toastTexts(page)).not.toContain('Cuti berhasil di-submit');
     expect(new URL(page.url()).pathname).toBe('/entry-cuti');
     expect(headerOf(2701)!.masters).toHaveLength(1);
-    expect(mails()).toEqual([]);
-    expect(notices()).toEqual([]);
+    expect(h.mails()).toEqual([]);
+    expect(h.notices()).toEqual([]);
     await context.close();
   });
 
@@ -380,7 +378,7 @@ describe('refusals', () => {
     h.fault({ path: '/eslip_boot/cuti/2701/status/1', delayMs: 800 });
     await button(page, ENTRY, 'Submit').evaluate((el) => { (el as HTMLElement).click(); (el as HTMLElement).click(); });
     await expectToast(page, 'Cuti berhasil di-submit');
-    await poll(() => notices().length).toBe(5);
+    await poll(() => h.notices().length).toBe(5);
     expect(h.requests('/eslip_boot/cuti/2701/status/')).toHaveLength(1);
     await context.close();
   });

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
 import { buildServer } from '../../local-backend/src/server';
 import type { Backend } from '../../local-backend/src/context';
-import type { Entry, Fault, RequestEntry } from '../../local-backend/src/journal';
+import type { Entry, EventEntry, Fault, RequestEntry } from '../../local-backend/src/journal';
 import { poll } from './wait';
 import './window';
 
@@ -32,6 +32,17 @@ export interface DeviceOptions {
   now?: number;
   /** The phone's zone; Asia/Jakarta unless told. */
   timezoneId?: string;
+}
+
+/** A push notice as the app asks the back end to send it. */
+export interface SentNotice {
+  title: string;
+  message: string;
+  token: string;
+  nrp: string;
+  topic: string;
+  route: string;
+  icon: string;
 }
 
 /** One app served by its own local back end, and one Chromium: test files do not share state. */
@@ -164,6 +175,16 @@ export class Harness {
 
   journal(): Entry[] {
     return this.backend.journal.entries;
+  }
+
+  /** The push notices the back end was asked to send, as their bodies, in the order they came. */
+  notices(): SentNotice[] {
+    return this.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body) as SentNotice);
+  }
+
+  /** The mails the back end sent. */
+  mails(): EventEntry[] {
+    return this.backend.journal.entries.filter((e): e is EventEntry => e.kind === 'mail');
   }
 
   /** Requests received, optionally only those whose raw path contains `part`. */
