@@ -435,7 +435,7 @@ describe('the second superior decides', () => {
     await page.locator(`${detail} ion-button`, { hasText: 'Approve' }).click();
     await expectToast(page, 'Status maintenance tidak dapat diubah');
     await poll(() => toastColor(page, 'Status maintenance tidak dapat diubah')).toBe('danger');
-    await page.waitForTimeout(300);
+    await h.settled();
     await poll(async () => (await toastTexts(page)).some((t) => t.startsWith('Status Maint.'))).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/approval-attendance-detail');
     expect(headerOf(7201).flag).toBe('1');

@@ -194,7 +194,7 @@ describe('doctor\'s notes', () => {
     const save = page.locator('app-atd-sd-entry ion-button.save');
     await poll(() => save.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
     await save.dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await h.settled();
     expect(putsOf(803)).toHaveLength(0);
   });
 
@@ -227,7 +227,7 @@ describe('doctor\'s notes', () => {
     await page.locator('app-atd-sd-list ion-button.add').click();
     await expectToast(page, message || 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
     await poll(() => h.requests('/eslip_boot/atdSDmsts').length).toBe(1);
-    await page.waitForTimeout(300);
+    await h.settled();
     expect(new URL(page.url()).pathname).toBe('/atd-sd-list');
     expect(await page.locator('app-atd-sd-entry').count()).toBe(0);
   });

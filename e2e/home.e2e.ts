@@ -177,7 +177,7 @@ describe('entering home', () => {
       'Tanggal Tidak Sesuai.\nPeriksa Kembali Konfigurasi Tanggal pada Perangkat Anda.',
       ['Keluar'],
     ]);
-    await page.waitForTimeout(500);
+    await h.settled();
     expect(h.requests('/eslip_boot/').map((r) => r.path)).toEqual(['/eslip_boot/truncSysdate']);
     await poll(async () => (await calls(page)).filter((c) => c.startsWith('location.') || c.startsWith('accuracy.'))).toEqual([]);
     await alert.tap('Keluar');
@@ -201,7 +201,7 @@ describe('the server date the sign-in reads for home', () => {
     await signInByHand(page);
     const alert = await alertOnScreen(page);
     expect(alert.message).toBe('Tanggal Tidak Sesuai.\nPeriksa Kembali Konfigurasi Tanggal pada Perangkat Anda.');
-    await page.waitForTimeout(500);
+    await h.settled();
     expect(h.requests('/eslip_boot/truncSysdate')).toHaveLength(1);
     expect(h.requests('/eslip_boot/inout/10001/23-Dec-2026')).toEqual([]);
     expect(h.requests('/eslip_boot/info/active')).toEqual([]);
@@ -354,7 +354,7 @@ describe('a server that does not answer', () => {
     await poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
     await page.locator('ion-loading', { hasText: 'Memuat Data...' }).waitFor();
     await page.clock.fastForward(59_000);
-    await page.waitForTimeout(300);
+    await h.settled();
     await poll(() => page.locator('ion-loading').count()).toBe(1);
     await page.clock.fastForward(1_000);
     await expectToast(page, 'Gagal Memuat Data');

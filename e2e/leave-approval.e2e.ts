@@ -212,7 +212,7 @@ describe('refusals and bad input', () => {
 
     await page.locator(`${DETAIL} .decisions ion-button`, { hasText: 'Approve' }).click();
     await poll(() => headerPuts()).toEqual(['/eslip_boot/cuti/2602/status/2']);
-    await page.waitForTimeout(300);
+    await h.settled();
     expect((await toastTexts(page)).some((t) => t.startsWith('Status cuti berhasil'))).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/approval-cuti-detail');
     expect(headerOf(2602).status).toBe('1');

@@ -204,7 +204,7 @@ describe('answers that come late', () => {
     await button(page, FORM, 'Cancel').dispatchEvent('click');
     await page.keyboard.press('Escape');
     // A form that closed would be gone well before the save answers.
-    await page.waitForTimeout(500);
+    await h.settled();
     expect(await page.locator(FORM).isVisible()).toBe(true);
     expect(h.requests('/eslip_boot/cutidetail')).toEqual([]);
     await page.locator(FORM).waitFor({ state: 'detached' });
@@ -362,7 +362,7 @@ describe('refusals', () => {
     await page.locator(`${ENTRY} ${selector}`).click();
     await expectToast(page, message);
     expect(await toastColor(page, message)).toBe('danger');
-    await page.waitForTimeout(300);
+    await h.settled();
     expect(await toastTexts(page)).not.toContain('Cuti berhasil di-submit');
     expect(new URL(page.url()).pathname).toBe('/entry-cuti');
     expect(headerOf(2701)!.masters).toHaveLength(1);

@@ -80,7 +80,7 @@ describe('notification list', () => {
     });
     await openTab(page);
     await page.getByText('Tautan luar').click();
-    await page.waitForTimeout(500);
+    await h.settled();
     expect(new URL(page.url()).pathname).toBe('/tabs/notification');
     await poll(async () => (await rows(page)).map((r) => r.message)).toContain('Tautan luar');
     expect(away).toEqual([]);

@@ -170,7 +170,7 @@ describe('what the back end and the geocoder answer', () => {
       check: async (page) => {
         await poll(() => h.requests('/geocoding/').length).toBe(1);
         await poll(() => page.locator('ion-loading').count()).toBe(0);
-        await page.waitForTimeout(500);
+        await h.settled();
         expect(posts()).toEqual([]);
         await poll(() => page.locator('ion-alert').count()).toBe(0);
       },

@@ -187,6 +187,27 @@ export class Harness {
     return this.backend.journal.entries.filter((e): e is EventEntry => e.kind === 'mail');
   }
 
+  /**
+   * Waits, after `reply` when one is named, until the back end's journal has had no new entry for `quietMs`,
+   * counted from this call at the earliest; gives up waiting after `timeout`. Whatever the last action still sends
+   * arrives before then, so a check that something did not happen (no request, no notice, no toast, no screen)
+   * reads after it and still fails if it came.
+   */
+  async settled({ quietMs = 500, timeout = 10_000, reply }: { quietMs?: number; timeout?: number; reply?: Promise<unknown> } = {}): Promise<void> {
+    const until = Date.now() + timeout;
+    await reply;
+    const last = () => this.backend.journal.entries.at(-1)?.seq;
+    let seen = last();
+    let quietSince = Date.now();
+    while (Date.now() - quietSince < quietMs && Date.now() < until) {
+      await new Promise((done) => setTimeout(done, 25));
+      if (last() !== seen) {
+        seen = last();
+        quietSince = Date.now();
+      }
+    }
+  }
+
   /** Requests received, optionally only those whose raw path contains `part`. */
   requests(part?: string): RequestEntry[] {
     return this.backend.journal.entries.filter(
