@@ -4,6 +4,7 @@ import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './su
 import { answered, poll } from './support/wait';
 import { calendar, chooseOption, dateField, dayButton, isFieldDisabled, openCalendar, pickDay, tapDay, text } from './support/screen';
 import { expectAccessible } from './support/a11y';
+import type { AtdHeader } from '../local-backend/src/tables';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -20,19 +21,8 @@ const devicesOf = (nrp: string) => h.devicesOf(nrp);
 
 const openAs = (nrp: string, path: string) => h.openAs(nrp, path, NOW);
 
-interface AtdHeader {
-  id: number;
-  nrp: string;
-  vekId: number;
-  status: string;
-  flag: string;
-  tglPengajuan: string;
-  notes: string | null;
-  token: number | null;
-  details: { id: { hdrId: number; vekId: number; tglKerja: string }; timeIn: string | null; timeOut: string | null }[];
-}
 const STATUS: Record<string, string> = { '0': 'DRAFT', '1': 'SUBMITTED', '2': 'APPROVED 1' };
-const headers = (): AtdHeader[] => h.backend.db.tables.attendance.headers;
+const headers = () => h.backend.db.tables.attendance.headers;
 
 /** A request of 10001 with one work day, in the state `flag`. */
 function seedRequest(flag: string, id = 7201): AtdHeader {
@@ -54,8 +44,6 @@ function seedRequest(flag: string, id = 7201): AtdHeader {
 }
 
 const headerOf = (id: number) => headers().find((x) => x.id === id)!;
-const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
-const mails = () => h.journal().filter((e) => e.kind === 'mail');
 const statusPuts = () => h.requests('/status/').filter((r) => r.method === 'PUT');
 
 /** A notice as `sendNotificationToNrp` sends it. */
@@ -138,12 +126,12 @@ describe('an employee asks for a correction', () => {
 
     expect(statusPuts().map((r) => [r.path, r.body])).toEqual([[`/eslip_boot/atd/${id}/status/1`, '{"notes":"Lupa tap kartu"}']]);
     expect(headerOf(id)).toMatchObject({ flag: '1', notes: 'Lupa tap kartu' });
-    await poll(() => mails().length).toBe(1);
-    expect(mails()[0]).toMatchObject({ toNrp: '20001', id, from: '10001' });
-    await poll(() => notices().length).toBe(5);
+    await poll(() => h.mails().length).toBe(1);
+    expect(h.mails()[0]).toMatchObject({ toNrp: '20001', id, from: '10001' });
+    await poll(() => h.notices().length).toBe(5);
     // The requester hears first, then the superior who must act.
     expect(sentInOrder()).toEqual(['status 1', 'mail', 'push 10001', 'push 10001', 'push 20001', 'push 20001', 'push 20001']);
-    expect(notices()).toEqual([
+    expect(h.notices()).toEqual([
       ...devicesOf('10001').map((d) => notice(d.token, '10001', `Maint. kehadiran no: ${id} berhasil di-submit. `, '/attendance')),
       ...devicesOf('20001').map((d) => notice(d.token, '20001', `Ada maint. kehadiran no: ${id} atas NRP: 10001 yang belum di-approve. `, '/approval-attendance')),
     ]);
@@ -270,7 +258,7 @@ describe('one action at a time', () => {
     await doubleTap(page, `${detail} ion-button`, 'Approve');
     await expectToast(page, 'Status Maint. kehadiran berhasil di- Approve sebagai Atasan Pertama');
     expect(statusPuts().map((r) => r.path)).toEqual(['/eslip_boot/atd/7201/status/2']);
-    await poll(() => mails().length).toBe(1);
+    await poll(() => h.mails().length).toBe(1);
     expectCleanConsole(['246810']);
     await context.close();
   });
@@ -364,12 +352,12 @@ describe('the first superior decides', () => {
       ['/eslip_boot/atd/7201/status/2', `{"notes":"Lupa tap kartu saat pulang","token":"${h.masked('246810')}"}`],
     ]);
     expect(headerOf(7201).flag).toBe('2');
-    await poll(() => mails().length).toBe(1);
-    expect(mails()[0]).toMatchObject({ toNrp: '30001', id: 7201, from: '10001' });
-    await poll(() => notices().length).toBe(4);
+    await poll(() => h.mails().length).toBe(1);
+    expect(h.mails()[0]).toMatchObject({ toNrp: '30001', id: 7201, from: '10001' });
+    await poll(() => h.notices().length).toBe(4);
     // The next approver hears before the superior's own devices.
     expect(sentInOrder()).toEqual(['status 2', 'status 2', 'mail', 'push 30001', 'push 20001', 'push 20001', 'push 20001']);
-    expect(notices()).toEqual([
+    expect(h.notices()).toEqual([
       notice(devicesOf('30001')[0].token, '30001', 'Ada Maint. kehadiran no: 7201 atas NRP: 10001 yang belum di-approve. ', '/approval-attendance'),
       ...devicesOf('20001').map((d) => notice(d.token, '20001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Pertama. ', '/attendance')),
     ]);
@@ -386,8 +374,8 @@ describe('the first superior decides', () => {
     await expectToast(page, 'Status Maint. kehadiran berhasil di- Revisi');
     await page.waitForURL('**/attendance');
     expect(statusPuts().map((r) => [r.path, r.body])).toEqual([['/eslip_boot/atd/7201/status/0', '{"notes":"Lupa tap kartu saat pulang"}']]);
-    expect(mails()).toEqual([]);
-    await poll(() => notices().map((n) => n.message)).toEqual(
+    expect(h.mails()).toEqual([]);
+    await poll(() => h.notices().map((n) => n.message)).toEqual(
       devicesOf('20001').map(() => 'Maint. kehadiran no: 7201 berhasil di- Revisi. '),
     );
     expect(sentInOrder()).toEqual(['status 0', 'push 20001', 'push 20001', 'push 20001']);
@@ -431,12 +419,12 @@ describe('the second superior decides', () => {
     await page.waitForURL('**/attendance');
     expect(statusPuts().map((r) => [r.path, r.body])).toEqual([['/eslip_boot/atd/7201/status/3', '{"notes":"Lupa tap kartu saat pulang"}']]);
     expect(headerOf(7201).flag).toBe('3');
-    await poll(() => notices().length).toBe(1);
-    expect(notices()).toEqual([
+    await poll(() => h.notices().length).toBe(1);
+    expect(h.notices()).toEqual([
       notice(devicesOf('30001')[0].token, '30001', 'Maint. kehadiran no: 7201 berhasil di- Approve sebagai Atasan Kedua. ', '/attendance'),
     ]);
     expect(sentInOrder()).toEqual(['status 3', 'push 30001']);
-    expect(mails()).toEqual([]);
+    expect(h.mails()).toEqual([]);
     expect(h.requests('/mail/')).toEqual([]);
     await context.close();
   });
@@ -450,12 +438,12 @@ describe('the second superior decides', () => {
     await page.locator(`${detail} ion-button`, { hasText: 'Approve' }).click();
     await expectToast(page, 'Status maintenance tidak dapat diubah');
     await poll(() => toastColor(page, 'Status maintenance tidak dapat diubah')).toBe('danger');
-    await page.waitForTimeout(300);
+    await h.settled();
     await poll(async () => (await toastTexts(page)).some((t) => t.startsWith('Status Maint.'))).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/approval-attendance-detail');
     expect(headerOf(7201).flag).toBe('1');
-    expect(notices()).toEqual([]);
-    expect(mails()).toEqual([]);
+    expect(h.notices()).toEqual([]);
+    expect(h.mails()).toEqual([]);
     await context.close();
   });
 

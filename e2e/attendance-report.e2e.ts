@@ -173,7 +173,7 @@ describe('a section leader', () => {
     expect(await toastColor(page, INJECTED)).toBe('danger');
     expect(await toastColor(page, 'Sambungan Terputus!')).toBe('danger');
     await overlaysGone(page);
-    await page.waitForTimeout(300);
+    await h.settled();
     expect(await selectAlert(page).count()).toBe(0);
     await openSelect(page, 'section');
     expect(await offered(page)).toEqual(['PRODUKSI PERAKITAN']);
@@ -217,7 +217,7 @@ describe('odd answers and addresses', () => {
     await page.waitForURL('**/login');
     await expectToast(page, 'Sesi login Anda habis. Silahkan login kembali');
     await overlaysGone(page);
-    await page.waitForTimeout(300);
+    await h.settled();
     expect(await selectAlert(page).count()).toBe(0);
     expect(h.pageErrors).toEqual([]);
     await context.close();

@@ -21,7 +21,7 @@ afterEach(async () => {
 // 8 January 2027, 09:00 in Jakarta: the calendars open on January.
 const NOW = Date.UTC(2027, 0, 8, 2, 0, 0);
 const LETTER = readFileSync('src/assets/img/vaccine.jpg');
-const notes = () => h.backend.db.tables.reports.doctorNotes as any[];
+const notes = () => h.backend.db.tables.reports.doctorNotes;
 const noteOf = (id: number) => notes().find((n) => n.id === id);
 
 async function openAs(nrp: string, path = '/atd-sd-list', timezoneId?: string): Promise<Page> {
@@ -127,7 +127,7 @@ describe('doctor\'s notes', () => {
     await expectToast(page, 'Submit Berhasil. Silahkan lapor ke atasan Anda.');
     await page.waitForURL('**/atd-sd-list');
     await poll(() => putsOf(id).map((r) => r.path.split('/').pop())).toEqual(['1', '2']);
-    await poll(() => noteOf(id).flag).toBe(2);
+    await poll(() => noteOf(id)!.flag).toBe(2);
 
     const boss = await openAs('20001');
     await card(boss, id).locator('.status', { hasText: 'SUBMITTED' }).waitFor();
@@ -197,7 +197,7 @@ describe('doctor\'s notes', () => {
     const save = page.locator('app-atd-sd-entry ion-button.save');
     await poll(() => save.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
     await save.dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await h.settled();
     expect(putsOf(803)).toHaveLength(0);
   });
 
@@ -230,7 +230,7 @@ describe('doctor\'s notes', () => {
     await page.locator('app-atd-sd-list ion-button.add').click();
     await expectToast(page, message || 'Gagal memuat data. Silahkan coba dalam beberapa saat.');
     await poll(() => h.requests('/eslip_boot/atdSDmsts').length).toBe(1);
-    await page.waitForTimeout(300);
+    await h.settled();
     expect(new URL(page.url()).pathname).toBe('/atd-sd-list');
     expect(await page.locator('app-atd-sd-entry').count()).toBe(0);
   });

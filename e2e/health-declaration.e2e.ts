@@ -295,7 +295,7 @@ describe('long places', () => {
     await expectToast(page, 'Data berhasil disubmit');
 
     expect(JSON.parse(posts()[0].body).selfAssess).toEqual([expect.objectContaining({ questionNum: 3, ref: CITY })]);
-    expect(h.backend.db.tables.health.declarations.at(-1).selfAssess[0].ref).toBe(CITY);
+    expect(h.backend.db.tables.health.declarations.at(-1)!.selfAssess![0].ref).toBe(CITY);
     await poll(() => page.locator('section.success .visited').innerText()).toBe(`Anda pernah mendatangi\n${CITY}\ndalam 14 hari terakhir`);
     expect(h.pageErrors).toEqual([]);
     await context.close();
@@ -311,7 +311,7 @@ describe('long places', () => {
     await submitAndConfirm(page);
     await expectToast(page, 'Data berhasil disubmit');
 
-    const address = h.backend.db.tables.health.declarations.at(-1).address as string;
+    const address = h.backend.db.tables.health.declarations.at(-1)!.address as string;
     expect([address.startsWith(street), address.length > 860]).toEqual([true, true]);
     expect(h.pageErrors).toEqual([]);
     await context.close();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { Harness, alertOnScreen, expectToast, overlaysGone } from './support/harness';
 import { pickDay } from './support/calendar';
-import { poll } from './support/wait';
+import { answered, poll } from './support/wait';
 import { expectAccessible } from './support/a11y';
 
 const h = new Harness();
@@ -144,13 +144,12 @@ describe('the section health report', () => {
   it('an answer for the earlier section that comes late is dropped', async () => {
     const { page, context } = await openReport('30001');
     h.fault({ path: '/eslip_boot/cov/report/so/300/', delayMs: 2500 });
-    const late = page.waitForResponse((r) => r.url().includes('/cov/report/so/300/'));
+    const late = answered(page, '/cov/report/so/300/');
     await filter(page, 'DEPARTEMEN PRODUKSI');
     await choose(page, 'Bagian', 'PRODUKSI PERAKITAN');
     await poll(() => counts(page)).toEqual(COUNTS_310);
-    await late;
     // The late answer has been handed to the page; the counts stay those of the section chosen last.
-    await page.waitForTimeout(300);
+    await h.settled({ reply: late });
     expect(await counts(page)).toEqual(COUNTS_310);
 
     // Without the delay the first section's own figures show.

@@ -177,7 +177,7 @@ describe('entering home', () => {
       'Tanggal Tidak Sesuai.\nPeriksa Kembali Konfigurasi Tanggal pada Perangkat Anda.',
       ['Keluar'],
     ]);
-    await page.waitForTimeout(500);
+    await h.settled();
     expect(h.requests('/eslip_boot/').map((r) => r.path)).toEqual(['/eslip_boot/truncSysdate']);
     await poll(async () => (await calls(page)).filter((c) => c.startsWith('location.') || c.startsWith('accuracy.'))).toEqual([]);
     await alert.tap('Keluar');
@@ -201,7 +201,7 @@ describe('the server date the sign-in reads for home', () => {
     await signInByHand(page);
     const alert = await alertOnScreen(page);
     expect(alert.message).toBe('Tanggal Tidak Sesuai.\nPeriksa Kembali Konfigurasi Tanggal pada Perangkat Anda.');
-    await page.waitForTimeout(500);
+    await h.settled();
     expect(h.requests('/eslip_boot/truncSysdate')).toHaveLength(1);
     expect(h.requests('/eslip_boot/inout/10001/23-Dec-2026')).toEqual([]);
     expect(h.requests('/eslip_boot/info/active')).toEqual([]);
@@ -252,7 +252,7 @@ describe('quick access', () => {
     const sent = JSON.parse(cuti.body);
     expect(sent).toEqual({ vekId: 5001, soId: 310, flag: '0', tglPengajuan: sent.tglPengajuan });
     expect(Date.parse(sent.tglPengajuan)).toBe(new Date(sent.tglPengajuan).getTime());
-    expect(h.backend.db.tables.leave.headers.filter((x: any) => x.no === 2604)).toHaveLength(1);
+    expect(h.backend.db.tables.leave.headers.filter((x) => x.no === 2604)).toHaveLength(1);
     // The leave entry screen opens above home; back on home for the second quick access.
     await page.locator('app-entry-cuti').waitFor();
     await page.goBack();
@@ -262,7 +262,7 @@ describe('quick access', () => {
     await page.locator('app-home .quick-item', { hasText: 'Maint. Absen' }).click();
     await poll(async () => (await hooks.navigations(page)).find((u) => u.startsWith('/entry-attendance'))).toBeTruthy();
     const url = new URL(h.baseUrl + (await hooks.navigations(page)).find((u) => u.startsWith('/entry-attendance'))!);
-    const header = h.backend.db.tables.attendance.headers.at(-1);
+    const header = h.backend.db.tables.attendance.headers.at(-1)!;
     expect([...url.searchParams]).toEqual([
       ['noAtd', String(header.id)],
       ['vekId', '5001'],
@@ -354,7 +354,7 @@ describe('a server that does not answer', () => {
     await poll(() => h.requests('/eslip_boot/truncSysdate').length).toBe(1);
     await page.locator('ion-loading', { hasText: 'Memuat Data...' }).waitFor();
     await page.clock.fastForward(59_000);
-    await page.waitForTimeout(300);
+    await h.settled();
     await poll(() => page.locator('ion-loading').count()).toBe(1);
     await page.clock.fastForward(1_000);
     await expectToast(page, 'Gagal Memuat Data');
@@ -429,8 +429,7 @@ describe('a device list the sign-in could not read', () => {
     await page.locator('app-approval-cuti-detail .leave-day').first().waitFor();
     await page.locator('app-approval-cuti-detail .decisions ion-button', { hasText: 'Approve' }).click();
     await expectToast(page, 'Status cuti berhasil di- Approve sebagai Atasan 1');
-    const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body).token);
-    await poll(notices).toEqual([...AGUS, ...SITI]);
+    await poll(() => h.notices().map((n) => n.token)).toEqual([...AGUS, ...SITI]);
     expect(reads()).toEqual(sent);
     expect(h.leaks([...SITI, ...AGUS])).toEqual([]);
     expect(h.pageErrors).toEqual([]);

@@ -96,7 +96,7 @@ describe('information board', () => {
     await openBoard(page);
     await expectToast(page, 'Sesi login Anda habis. Silahkan login kembali');
     await poll(() => h.storeOf(page)).toEqual({});
-    await page.waitForTimeout(500);
+    await h.settled();
     expect(new URL(page.url()).pathname).toBe('/info-hrd');
     await poll(() => rows(page)).toHaveLength(3);
     await card(page, 'Personal').click();

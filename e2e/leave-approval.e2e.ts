@@ -18,15 +18,7 @@ const devicesOf = (nrp: string) => h.devicesOf(nrp);
 
 const openAs = (nrp: string, path: string) => h.openAs(nrp, path, NOW);
 
-interface Header {
-  no: number;
-  nrp: string;
-  status: string;
-  masters: { id: { cttId: string }; details: { id: { dct: string }; flag: string }[] }[];
-}
-const headerOf = (no: number): Header => h.backend.db.tables.leave.headers.find((x: Header) => x.no === no);
-const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
-const mails = () => h.journal().filter((e) => e.kind === 'mail');
+const headerOf = (no: number) => h.backend.db.tables.leave.headers.find((x) => x.no === no)!;
 /** The status changes, mails and notices (by receiver) in the order the app sent them. */
 const sentInOrder = () =>
   h.sent.filter((r) => r.path.startsWith('/eslip_boot/')).flatMap((r) => {
@@ -87,8 +79,8 @@ describe('the first superior', () => {
     expect(h.requests('/eslip_boot/cutidetail/status/').map((r) => [r.path, JSON.parse(r.body)])).toEqual(
       ['7', '1', '7'].map((code) => [`/eslip_boot/cutidetail/status/${code}`, { id: { ctNo: 2602, cttId: 'CT01', dct: '2026-12-28T00:00:00.000+07:00' } }]),
     );
-    expect(notices()).toEqual([]);
-    expect(mails()).toEqual([]);
+    expect(h.notices()).toEqual([]);
+    expect(h.mails()).toEqual([]);
 
     await page.locator(`${DETAIL} .decisions ion-button`, { hasText: 'Approve' }).click();
     await expectToast(page, 'Status cuti berhasil di- Approve sebagai Atasan 1');
@@ -96,12 +88,12 @@ describe('the first superior', () => {
     expect(headerPuts()).toEqual(['/eslip_boot/cuti/2602/status/2']);
     expect(headerOf(2602).status).toBe('2');
     expect(headerOf(2602).masters[0].details.map((d) => d.flag)).toEqual(['7', '0']);
-    await poll(() => mails().length).toBe(1);
-    expect(mails()[0]).toMatchObject({ about: 'cuti', no: 2602, from: '10001', toNrp: '30001' });
-    await poll(() => notices().length).toBe(4);
+    await poll(() => h.mails().length).toBe(1);
+    expect(h.mails()[0]).toMatchObject({ about: 'cuti', no: 2602, from: '10001', toNrp: '30001' });
+    await poll(() => h.notices().length).toBe(4);
     // The next approver hears before the superior's own devices.
     expect(sentInOrder()).toEqual(['status 2', 'mail', 'push 30001', 'push 20001', 'push 20001', 'push 20001']);
-    expect(notices()).toEqual([
+    expect(h.notices()).toEqual([
       ...devicesOf('30001').map((d) => notice(d.token!, '30001', 'Ada cuti no: 2602 atas NRP: 10001 yang belum di-approve. ', '/approval-cuti')),
       ...devicesOf('20001').map((d) => notice(d.token!, '20001', 'Cuti no: 2602 berhasil di- Approve sebagai Atasan 1. ', '/cuti')),
     ]);
@@ -119,7 +111,7 @@ describe('the first superior', () => {
     await approve.dispatchEvent('click');
     await expectToast(page, 'Status cuti berhasil di- Approve sebagai Atasan 1');
     await page.waitForURL('**/cuti');
-    await poll(() => notices().length).toBe(4);
+    await poll(() => h.notices().length).toBe(4);
     expect(sentInOrder()).toEqual(['status 2', 'mail', 'push 30001', 'push 20001', 'push 20001', 'push 20001']);
     await context.close();
   });
@@ -167,8 +159,8 @@ describe('the second superior', () => {
     await page.waitForURL('**/cuti');
     expect(headerPuts()).toEqual(['/eslip_boot/cuti/2603/status/3']);
     expect(headerOf(2603).status).toBe('3');
-    await poll(() => notices().length).toBe(1);
-    expect(notices()).toEqual([notice(devicesOf('30001')[0].token!, '30001', 'Cuti no: 2603 berhasil di- Approve sebagai Atasan 2. ', '/cuti')]);
+    await poll(() => h.notices().length).toBe(1);
+    expect(h.notices()).toEqual([notice(devicesOf('30001')[0].token!, '30001', 'Cuti no: 2603 berhasil di- Approve sebagai Atasan 2. ', '/cuti')]);
     expect(sentInOrder()).toEqual(['status 3', 'push 30001']);
     expect(h.requests('/mail/')).toEqual([]);
     await context.close();
@@ -186,7 +178,7 @@ describe('the second superior', () => {
     await page.waitForURL('**/cuti');
     expect(headerPuts()).toEqual([`/eslip_boot/cuti/2603/status/${code}`]);
     expect(headerOf(2603).status).toBe(stored);
-    await poll(() => notices().map((n) => n.message)).toEqual([`Cuti no: 2603 berhasil di- ${label}. `]);
+    await poll(() => h.notices().map((n) => n.message)).toEqual([`Cuti no: 2603 berhasil di- ${label}. `]);
     expect(sentInOrder()).toEqual([`status ${code}`, 'push 30001']);
     expect(h.requests('/mail/')).toEqual([]);
     await context.close();
@@ -223,13 +215,13 @@ describe('refusals and bad input', () => {
 
     await page.locator(`${DETAIL} .decisions ion-button`, { hasText: 'Approve' }).click();
     await poll(() => headerPuts()).toEqual(['/eslip_boot/cuti/2602/status/2']);
-    await page.waitForTimeout(300);
+    await h.settled();
     expect((await toastTexts(page)).some((t) => t.startsWith('Status cuti berhasil'))).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/approval-cuti-detail');
     expect(headerOf(2602).status).toBe('1');
     expect(headerOf(2602).masters[0].details.map((d) => d.flag)).toEqual(['0', '0']);
-    expect(notices()).toEqual([]);
-    expect(mails()).toEqual([]);
+    expect(h.notices()).toEqual([]);
+    expect(h.mails()).toEqual([]);
     await context.close();
   });
 
@@ -246,7 +238,7 @@ describe('refusals and bad input', () => {
     await expectToast(page, failure);
     expect(await toastColor(page, failure)).toBe('danger');
     expect(h.requests(path)).toHaveLength(1);
-    expect(notices()).toEqual([]);
+    expect(h.notices()).toEqual([]);
     await context.close();
   });
 

@@ -4,6 +4,7 @@ import { Harness, expectToast, overlaysGone, toastColor, toastTexts } from './su
 import { poll } from './support/wait';
 import { calendar, chooseOption, dateField, dayButton, isFieldDisabled, openCalendar, pickDay, pullToRefresh, tapDay, text } from './support/screen';
 import { expectAccessible } from './support/a11y';
+import type { LeaveHeader } from '../local-backend/src/tables';
 
 const h = new Harness();
 beforeAll(() => h.start());
@@ -17,22 +18,13 @@ const devicesOf = (nrp: string) => h.devicesOf(nrp);
 
 const openAs = (nrp: string, path: string) => h.openAs(nrp, path, NOW);
 
-interface Header {
-  no: number;
-  nrp: string;
-  status: string;
-  flag: unknown;
-  masters: { id: { ctNo: number; cttId: string }; ket: string; reason: string; details: { id: { dct: string }; flag: string }[] }[];
-}
-const headers = (): Header[] => h.backend.db.tables.leave.headers;
+const headers = () => h.backend.db.tables.leave.headers;
 const headerOf = (no: number) => headers().find((x) => x.no === no);
 /** 10001's annual leave with `sisa` days left and no other request of his. */
 function annualLeft(sisa: number) {
   h.backend.db.tables.leave.headers = headers().filter((x) => x.nrp !== '10001');
-  h.backend.db.tables.leave.entitlements['10001'].find((e: { cttId: string }) => e.cttId === 'CT01').used = 12 - sisa;
+  h.backend.db.tables.leave.entitlements['10001'].find((e) => e.cttId === 'CT01')!.used = 12 - sisa;
 }
-const notices = () => h.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body));
-const mails = () => h.journal().filter((e) => e.kind === 'mail');
 const byToken = (list: { token: string }[]) => [...list].sort((a, b) => a.token.localeCompare(b.token));
 const notice = (token: string, nrp: string, message: string, route: string) => ({ title: 'VEK Q4D', message, token, nrp, topic: '', route, icon: 'briefcase' });
 
@@ -43,8 +35,8 @@ const isDisabled = (page: Page, screen: string, label: string | RegExp) =>
   button(page, screen, label).evaluate((el) => (el as HTMLIonButtonElement).disabled);
 
 /** A draft of 10001 with the given leave types, seeded as the back end keeps it. */
-function seedDraft(no: number, status = 'DRAFT', masters: Header['masters'] = []) {
-  headers().push({ no, nrp: '10001', vekId: 5001, soId: 310, flag: 0, status, tglPengajuan: '2026-12-21T02:00:00.000Z', masters } as Header);
+function seedDraft(no: number, status = 'DRAFT', masters: LeaveHeader['masters'] = []) {
+  headers().push({ no, nrp: '10001', vekId: 5001, soId: 310, flag: 0, status, tglPengajuan: '2026-12-21T02:00:00.000Z', masters });
 }
 const day = (no: number, cttId: string, dct: string) => ({ id: { ctNo: no, cttId, dct }, flag: '0' });
 const annual = (no: number, ...dcts: string[]) => ({
@@ -134,10 +126,10 @@ describe('an employee asks for leave', () => {
     expect(h.requests(`/eslip_boot/cuti/${no}/status/`).map((r) => [r.method, r.path, r.body])).toEqual([
       ['PUT', `/eslip_boot/cuti/${no}/status/1`, ''],
     ]);
-    await poll(() => mails().length).toBe(1);
-    expect(mails()[0]).toMatchObject({ about: 'cuti', no, from: '10001', toNrp: '20001' });
-    await poll(() => notices().length).toBe(5);
-    expect(byToken(notices())).toEqual(
+    await poll(() => h.mails().length).toBe(1);
+    expect(h.mails()[0]).toMatchObject({ about: 'cuti', no, from: '10001', toNrp: '20001' });
+    await poll(() => h.notices().length).toBe(5);
+    expect(byToken(h.notices())).toEqual(
       byToken([
         ...devicesOf('10001').map((d) => notice(d.token!, '10001', `Cuti no: ${no} berhasil di-submit. `, '/cuti')),
         ...devicesOf('20001').map((d) => notice(d.token!, '20001', `Ada cuti no: ${no} atas NRP: 10001 yang belum di-approve. `, '/approval-cuti')),
@@ -212,7 +204,7 @@ describe('answers that come late', () => {
     await button(page, FORM, 'Cancel').dispatchEvent('click');
     await page.keyboard.press('Escape');
     // A form that closed would be gone well before the save answers.
-    await page.waitForTimeout(500);
+    await h.settled();
     expect(await page.locator(FORM).isVisible()).toBe(true);
     expect(h.requests('/eslip_boot/cutidetail')).toEqual([]);
     await page.locator(FORM).waitFor({ state: 'detached' });
@@ -370,12 +362,12 @@ describe('refusals', () => {
     await page.locator(`${ENTRY} ${selector}`).click();
     await expectToast(page, message);
     expect(await toastColor(page, message)).toBe('danger');
-    await page.waitForTimeout(300);
+    await h.settled();
     expect(await toastTexts(page)).not.toContain('Cuti berhasil di-submit');
     expect(new URL(page.url()).pathname).toBe('/entry-cuti');
     expect(headerOf(2701)!.masters).toHaveLength(1);
-    expect(mails()).toEqual([]);
-    expect(notices()).toEqual([]);
+    expect(h.mails()).toEqual([]);
+    expect(h.notices()).toEqual([]);
     await context.close();
   });
 
@@ -386,7 +378,7 @@ describe('refusals', () => {
     h.fault({ path: '/eslip_boot/cuti/2701/status/1', delayMs: 800 });
     await button(page, ENTRY, 'Submit').evaluate((el) => { (el as HTMLElement).click(); (el as HTMLElement).click(); });
     await expectToast(page, 'Cuti berhasil di-submit');
-    await poll(() => notices().length).toBe(5);
+    await poll(() => h.notices().length).toBe(5);
     expect(h.requests('/eslip_boot/cuti/2701/status/')).toHaveLength(1);
     await context.close();
   });

@@ -187,8 +187,8 @@ describe('no one approves their own request', () => {
   ])('$what', async ({ flag, path, body }) => {
     hendrasRequests(flag);
     expect(await api('PUT', path, { as: '40001', body })).toMatchObject({ status: 409, message: SELF_APPROVAL });
-    expect(t().attendance.headers.find((h: any) => h.id === 7301).flag).toBe(flag);
-    expect(t().leave.headers.find((h: any) => h.no === 2701).status).toBe(flag);
+    expect(t().attendance.headers.find((h) => h.id === 7301)!.flag).toBe(flag);
+    expect(t().leave.headers.find((h) => h.no === 2701)!.status).toBe(flag);
   });
 
   it("the personnel department does not approve its own doctor's note", async () => {
@@ -307,7 +307,7 @@ describe('attempt limits', () => {
     for (let i = 0; i < 4; i++) expect((await put('999999')).status).toBe(409);
     expect((await put('999999')).status).toBe(409);
     expect(await put('4821')).toMatchObject({ status: 409, message: expect.stringContaining('sudah tidak berlaku') });
-    expect(t().attendance.headers.find((h: any) => h.id === 7002).flag).toBe('1');
+    expect(t().attendance.headers.find((h) => h.id === 7002)!.flag).toBe('1');
   });
 });
 
@@ -585,7 +585,7 @@ describe('what is stored: hostile writes are refused and change nothing', () => 
   }
 
   it.each(HOSTILE)('$what is refused with its message and changes nothing', async ({ method, path, body, as = '10001', status, message }) => {
-    if (path === 'cutidetail') t().leave.headers.find((h: any) => h.no === 2601).masters.push({ id: { ctNo: 2601, cttId: 'CT08' }, ket: 'CUTI DUKA', reason: '', details: [] });
+    if (path === 'cutidetail') t().leave.headers.find((h) => h.no === 2601)!.masters.push({ id: { ctNo: 2601, cttId: 'CT08' }, ket: 'CUTI DUKA', reason: '', details: [] });
     const before = JSON.stringify(t()) + JSON.stringify(db().devices);
     const seen = await readAll();
     const reply = await api(method, path, { as, body });
@@ -595,11 +595,11 @@ describe('what is stored: hostile writes are refused and change nothing', () => 
   });
 
   it.each([
-    ['a declaration with tgl null', () => t().health.declarations.push({ id: 1, nrp: '10001', tgl: null, kondisi: 'GEJALA', details: 'x' })],
-    ["a note draft dated 'x'", () => t().reports.doctorNotes.push({ id: 899, nrp: '10001', flag: 2, tglAwal: 'x', tglAkhir: null })],
-    ["a check-in dated 'besok'", () => t().attendance.wfh.push({ id: 1, nrp: '10001', attdType: 'IN', attdDate: 'besok' })],
+    ['a declaration with tgl null', () => t().health.declarations.push({ id: 1, nrp: '10001', tgl: null, kondisi: 'GEJALA', details: 'x' } as never)],
+    ["a note draft dated 'x'", () => t().reports.doctorNotes.push({ id: 899, nrp: '10001', flag: 2, tglAwal: 'x', tglAkhir: null } as never)],
+    ["a check-in dated 'besok'", () => t().attendance.wfh.push({ id: 1, nrp: '10001', attdType: 'IN', attdDate: 'besok' } as never)],
     ["a request dated 'x'", () => t().attendance.headers.push({ id: 7999, nrp: '10001', vekId: 5001, status: 'SUBMITTED', flag: '1', tglPengajuan: 'x', notes: null, token: 1, details: [] })],
-    ['a leave day without a day', () => t().leave.headers.push({ no: 2999, nrp: '10001', vekId: 5001, status: '3', tglPengajuan: 'x', masters: [{ id: { ctNo: 2999, cttId: 'CT01' }, details: [{ id: {}, flag: '0' }] }] })],
+    ['a leave day without a day', () => t().leave.headers.push({ no: 2999, nrp: '10001', vekId: 5001, status: '3', tglPengajuan: 'x', masters: [{ id: { ctNo: 2999, cttId: 'CT01' }, details: [{ id: {}, flag: '0' }] }] } as never)],
   ])('a stored value that does not parse (%s) leaves the others\' reads answering', async (_what, plant) => {
     plant();
     for (const reply of await readAll()) expect(reply).toMatchObject({ http: 200, status: expect.any(Number) });
@@ -640,7 +640,7 @@ describe('what is stored: hostile writes are refused and change nothing', () => 
 
   it('a note moves only along its chain: the superior, then the personnel department', async () => {
     const move = (as: string, flag: number) => api('PUT', 'approveSDmsts/801', { as, body: { flag } });
-    const flag = () => Number(t().reports.doctorNotes.find((n: any) => n.id === 801).flag);
+    const flag = () => Number(t().reports.doctorNotes.find((n) => n.id === 801)!.flag);
     expect(flag()).toBe(2);
     expect((await move('90001', 4)).status).toBe(409);
     expect((await move('20001', 4)).status).toBe(409);
@@ -651,7 +651,7 @@ describe('what is stored: hostile writes are refused and change nothing', () => 
   });
 
   it("the approval token reaches its owner only, never the superior who must type it", async () => {
-    const token = t().attendance.headers.find((h: any) => h.id === 7002).token;
+    const token = t().attendance.headers.find((h) => h.id === 7002)!.token;
     expect((await api('GET', 'atd/7002', { as: '10001' })).data.token).toBe(token);
     for (const path of ['atd/7002', 'atd/10001/from/01-Dec-2026/to/31-Dec-2026', 'atd/approval1/20001']) {
       expect(JSON.stringify((await api('GET', path, { as: '20001' })).data)).not.toContain(String(token));

@@ -26,7 +26,7 @@ async function openTab(page: Page) {
   await page.locator('app-notification').waitFor();
 }
 
-function addNotice(nrp: string, route: unknown, message: string) {
+function addNotice(nrp: string, route: string | null, message: string) {
   h.backend.db.tables.people.notifications.push({ nrp, message, receivedDate: new Date(NOW - 60_000).toISOString(), route, icon: 'time' });
 }
 
@@ -80,7 +80,7 @@ describe('notification list', () => {
     });
     await openTab(page);
     await page.getByText('Tautan luar').click();
-    await page.waitForTimeout(500);
+    await h.settled();
     expect(new URL(page.url()).pathname).toBe('/tabs/notification');
     await poll(async () => (await rows(page)).map((r) => r.message)).toContain('Tautan luar');
     expect(away).toEqual([]);

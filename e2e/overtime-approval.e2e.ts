@@ -18,8 +18,8 @@ afterEach(async () => {
 });
 
 const squash = (s: string | null) => (s ?? '').replace(/\s+/g, ' ').trim();
-const access = () => h.backend.db.tables.overtime.access as { kasie: Record<string, unknown>; kadept: Record<string, unknown> };
-const orderOf = (no: string | number) => h.backend.db.tables.overtime.orders.find((o: { no: unknown }) => String(o.no) === String(no));
+const access = () => h.backend.db.tables.overtime.access;
+const orderOf = (no: string | number) => h.backend.db.tables.overtime.orders.find((o) => String(o.no) === String(no))!;
 const decisions = () => h.requests('/eslip_boot/updOt/').map((r) => `${r.method} ${r.path.replace('/eslip_boot/', '')}`);
 const listReads = () => h.requests('/eslip_boot/AppList');
 

@@ -164,7 +164,7 @@ describe('hardware back button', () => {
     await page.goto(h.baseUrl + '/tabs/notification');
     await page.waitForSelector('ion-tab-bar');
     await hooks.pressBack(page);
-    await page.waitForTimeout(500);
+    await h.settled();
     await poll(() => page.locator('ion-alert').count()).toBe(0);
     await context.close();
   });

@@ -342,7 +342,7 @@ describe('the login form', () => {
     await field(page, 'username').fill('10001');
     await field(page, 'password').press('Enter');
     await page.waitForURL('**/tabs/home');
-    await page.waitForTimeout(300);
+    await h.settled();
     expect(h.requests('/web_admin/login')).toHaveLength(2);
     await context.close();
   });
@@ -388,7 +388,7 @@ describe('resetting the password', () => {
     await field(page, 'password', RESET).pressSequentially('budibaru1');
     // Enter sends nothing on this screen.
     await field(page, 'password', RESET).press('Enter');
-    await page.waitForTimeout(300);
+    await h.settled();
     expect(h.requests('/eslip_boot/user/reset')).toHaveLength(0);
 
     await button(page, 'Reset').click();
@@ -458,7 +458,7 @@ describe('changing the password', () => {
     await field(page, 'oldpassword', CHANGE).pressSequentially(BUDI.password);
     await field(page, 'newpassword', CHANGE).pressSequentially('budibaru2');
     await field(page, 'newpassword', CHANGE).press('Enter');
-    await page.waitForTimeout(300);
+    await h.settled();
     expect(h.requests('/eslip_boot/user/update')).toHaveLength(0);
 
     await button(page, 'Change').click();

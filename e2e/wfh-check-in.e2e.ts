@@ -128,7 +128,7 @@ describe('check-in of an employee working from home', () => {
 
 describe('what the back end and the geocoder answer', () => {
   const windowClosedAt = (start: string, end: string) => () => {
-    const w = h.backend.db.tables.attendance.wfhWindows.find((x: { type: string }) => x.type === 'IN');
+    const w = h.backend.db.tables.attendance.wfhWindows.find((x) => x.type === 'IN')!;
     Object.assign(w, { start, end });
   };
   const testControl = (method: string, path: string, body: unknown) => async () => {
@@ -170,7 +170,7 @@ describe('what the back end and the geocoder answer', () => {
       check: async (page) => {
         await poll(() => h.requests('/geocoding/').length).toBe(1);
         await poll(() => page.locator('ion-loading').count()).toBe(0);
-        await page.waitForTimeout(500);
+        await h.settled();
         expect(posts()).toEqual([]);
         await poll(() => page.locator('ion-alert').count()).toBe(0);
       },

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
 import { buildServer } from '../../local-backend/src/server';
 import type { Backend } from '../../local-backend/src/context';
-import type { Entry, Fault, RequestEntry } from '../../local-backend/src/journal';
+import type { Entry, EventEntry, Fault, RequestEntry } from '../../local-backend/src/journal';
 import { poll } from './wait';
 import './window';
 
@@ -38,6 +38,17 @@ export interface SentRequest {
   method: string;
   path: string;
   body: string;
+}
+
+/** A push notice as the app asks the back end to send it. */
+export interface SentNotice {
+  title: string;
+  message: string;
+  token: string;
+  nrp: string;
+  topic: string;
+  route: string;
+  icon: string;
 }
 
 /** One app served by its own local back end, and one Chromium: test files do not share state. */
@@ -177,6 +188,37 @@ export class Harness {
 
   journal(): Entry[] {
     return this.backend.journal.entries;
+  }
+
+  /** The push notices the back end was asked to send, as their bodies, in the order they came. */
+  notices(): SentNotice[] {
+    return this.requests('/eslip_boot/notification/token').map((r) => JSON.parse(r.body) as SentNotice);
+  }
+
+  /** The mails the back end sent. */
+  mails(): EventEntry[] {
+    return this.backend.journal.entries.filter((e): e is EventEntry => e.kind === 'mail');
+  }
+
+  /**
+   * Waits, after `reply` when one is named, until the back end's journal has had no new entry for `quietMs`,
+   * counted from this call at the earliest; gives up waiting after `timeout`. Whatever the last action still sends
+   * arrives before then, so a check that something did not happen (no request, no notice, no toast, no screen)
+   * reads after it and still fails if it came.
+   */
+  async settled({ quietMs = 500, timeout = 10_000, reply }: { quietMs?: number; timeout?: number; reply?: Promise<unknown> } = {}): Promise<void> {
+    const until = Date.now() + timeout;
+    await reply;
+    const last = () => this.backend.journal.entries.at(-1)?.seq;
+    let seen = last();
+    let quietSince = Date.now();
+    while (Date.now() - quietSince < quietMs && Date.now() < until) {
+      await new Promise((done) => setTimeout(done, 25));
+      if (last() !== seen) {
+        seen = last();
+        quietSince = Date.now();
+      }
+    }
   }
 
   /** Requests received, optionally only those whose raw path contains `part`. */

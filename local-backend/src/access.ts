@@ -7,8 +7,8 @@ import { bodyRefusal, misfit } from './bodies';
 /**
  * Who may call each operation, decided by the signed-in employee and never by the staff number a path or body
  * names. One row per route, keyed "METHOD template" exactly as the route is registered; the server refuses to
- * start while a route has no row. The handlers keep the rules of the records' own life (a draft only for its
- * owner, a decision only by the pending approver).
+ * start while a route has no row, and no handler asks again who the caller is. The handlers keep the rules of the
+ * records' own life (a draft only for its owner, a decision only by the pending approver).
  */
 
 export interface Asking {
@@ -158,7 +158,7 @@ export const section = (id: (a: Asking) => string, by: 'soId' | 'ket' = 'soId'):
 /** The section head or the department head an overtime order waits for. */
 export const orderApprover = (no: Subject): Rule => (a) => {
   const wanted = no(a);
-  const order = (a.db.tables.overtime?.orders ?? []).find((o: any) => String(o.no) === wanted);
+  const order = (a.db.tables.overtime?.orders ?? []).find((o) => String(o.no) === wanted);
   if (!order) return allowed;
   return a.caller && (order.kasie === a.caller.nrp || order.kadept === a.caller.nrp) ? allowed : forbidden();
 };

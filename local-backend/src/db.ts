@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { Limits } from './limits';
 import { seededHash } from './passwords';
+import { Tables } from './tables';
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
 
@@ -57,8 +58,8 @@ export class Db {
   /** How long a sign-in lasts, counted from its start; a test control may change it until the next reset. */
   sessionMs: number;
   readonly limits = new Limits();
-  /** Extra collections that the route families keep, seeded by their own `seed` functions. */
-  tables: Record<string, any> = {};
+  /** The collections that the route families keep, each filled by its family's seed function. */
+  tables = {} as Tables;
   private clockOffset = 0;
   private fixedNow: number | null = null;
   private readonly seeders: ((db: Db) => void)[] = [];
@@ -83,7 +84,7 @@ export class Db {
     this.sessions.clear();
     this.sessionMs = this.defaultSessionMs;
     this.limits.clear();
-    this.tables = {};
+    this.tables = {} as Tables;
     this.fixedNow = null;
     this.clockOffset = 0;
     for (const seed of this.seeders ?? []) seed(this);

@@ -290,5 +290,5 @@ function testControls({ db, journal, faults, test }: Backend): void {
     db.sessionMs = ms;
     return ok(ms);
   });
-  test.get('db/:table', (call) => ok((db as any)[call.params.table] ?? db.tables[call.params.table] ?? null));
+  test.get('db/:table', (call) => ok((db as any)[call.params.table] ?? (db.tables as unknown as Record<string, unknown>)[call.params.table] ?? null));
 }

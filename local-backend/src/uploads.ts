@@ -105,7 +105,7 @@ const size = (v: unknown) => (typeof v === 'string' ? v.length : 0);
 
 /** The photo data a person keeps now: note attachments and vaccination cards. */
 export function photoBytesOf(db: Db, nrp: string): number {
-  const notes = (db.tables.reports?.doctorNotes ?? []).filter((n: any) => n.nrp === nrp);
-  const cards = (db.tables.health?.vaccines ?? []).filter((v: any) => v.nrp === nrp);
-  return notes.reduce((n: number, x: any) => n + size(x.attach1) + size(x.attach2), 0) + cards.reduce((n: number, v: any) => n + size(v.kartuVaccine), 0);
+  const notes = (db.tables.reports?.doctorNotes ?? []).filter((n) => n.nrp === nrp);
+  const cards = (db.tables.health?.vaccines ?? []).filter((v) => v.nrp === nrp);
+  return notes.reduce((n, x) => n + size(x.attach1) + size(x.attach2), 0) + cards.reduce((n, v) => n + size(v.kartuVaccine), 0);
 }

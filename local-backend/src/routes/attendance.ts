@@ -1,33 +1,13 @@
 import { randomInt } from 'node:crypto';
 import { Backend } from '../context';
 import { fixture } from '../db';
+import { AtdHeader, AttendanceTable, WfhRecord, WfhWindow } from '../tables';
 import { dayOf, minuteOfDay, parseDay } from '../dates';
 import { APPROVAL_TOKEN_TRIES, sameDigits } from '../limits';
 import { ok, refuse } from '../router';
 import { body, forbidden, nextId, notFound } from './common';
-import { moverOf, pendingApprover } from './chain';
+import { chainRoutes, moverOf } from './chain';
 
-interface AtdDetail {
-  id: { hdrId: number; vekId: number; tglKerja: string };
-  timeIn: string | null;
-  timeOut: string | null;
-}
-interface AtdHeader {
-  id: number;
-  nrp: string;
-  vekId: number;
-  status: string;
-  flag: string;
-  tglPengajuan: string;
-  notes: string | null;
-  token: number | null;
-  details: AtdDetail[];
-}
-interface Window {
-  type: string;
-  start: string;
-  end: string;
-}
 
 /** The text shown with each step of the approval chain. */
 const STEP_TEXT: Record<string, string> = { '1': 'SUBMITTED', '2': 'APPROVED 1', '3': 'APPROVED 2', '0': 'DRAFT', '7': 'REJECTED' };
@@ -35,11 +15,10 @@ const STEP_TEXT: Record<string, string> = { '1': 'SUBMITTED', '2': 'APPROVED 1',
 const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 
 /** Attendance maintenance (requests, work days, approvals, mails) and work-from-home check-ins. */
-export function attendanceRoutes({ db, api, journal, test }: Backend): void {
-  db.onSeed((d) => (d.tables.attendance = fixture('attendance.json')));
-  const atd = () => db.tables.attendance as { headers: AtdHeader[]; wfh: any[]; wfhWindows: Window[]; daily: any[] };
-  const header = (id: string) => atd().headers.find((h) => String(h.id) === id);
-  const approver = (h: AtdHeader, level: 'mgr1' | 'mgr2') => pendingApprover(db, h.nrp, level === 'mgr1' ? '1' : '2');
+export function attendanceRoutes(backend: Backend): void {
+  const { db, api, test } = backend;
+  db.onSeed((d) => (d.tables.attendance = fixture<AttendanceTable>('attendance.json')));
+  const atd = () => db.tables.attendance;
   // The approval token goes to its owner only: the first superior must learn it from the requester.
   const shown = (h: AtdHeader, reader: string | null) => {
     const { token, ...rest } = h;
@@ -50,25 +29,23 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
     const emp = db.employee(h.nrp);
     return { id: h.id, status: h.status, flag: h.flag, tglPengajuan: h.tglPengajuan, nama: emp?.nama, nrp: h.nrp, bagian: emp?.bagian, notes: h.notes };
   };
-  /** The requester and the requester's two superiors. */
-  const mayRead = (nrp: string, reader: string | null) => {
-    const emp = db.employee(nrp);
-    return !!reader && (reader === nrp || reader === emp?.mgrNrp1 || reader === emp?.mgrNrp2);
-  };
+  const { find: header, ownDraft } = chainRoutes(backend, {
+    path: 'atd',
+    param: 'noAtd',
+    requests: () => atd().headers,
+    remove: (h) => (atd().headers = atd().headers.filter((x) => x !== h)),
+    numberOf: (h) => h.id,
+    stepOf: (h) => h.flag,
+    listEntry,
+    deleted: 'Maintenance berhasil dihapus',
+    mailAbout: (h) => ({ about: 'atd', id: h.id }),
+  });
 
-  api.get('atd/approval1/:nrp', ({ params, nrp }) =>
-    params.nrp !== nrp ? forbidden() : ok(atd().headers.filter((h) => h.flag === '1' && approver(h, 'mgr1') === params.nrp).map(listEntry)),
-  );
-  api.get('atd/approval2/:nrp', ({ params, nrp }) =>
-    params.nrp !== nrp ? forbidden() : ok(atd().headers.filter((h) => h.flag === '2' && approver(h, 'mgr2') === params.nrp).map(listEntry)),
-  );
   api.get('atd/:noAtd', ({ params, nrp }) => {
     const h = header(params.noAtd);
-    if (!h) return notFound();
-    return mayRead(h.nrp, nrp) ? ok(shown(h, nrp)) : forbidden();
+    return h ? ok(shown(h, nrp)) : notFound();
   });
   api.get('atd/:nrp/from/:from/to/:to', ({ params, nrp }) => {
-    if (!mayRead(params.nrp, nrp)) return forbidden();
     const from = parseDay(params.from);
     const to = parseDay(params.to);
     if (!from || !to) return ok([]);
@@ -81,8 +58,8 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
 
   api.post('atdheader', (call) => {
     const b = body(call);
-    const emp = db.employees.find((e) => String(e.id) === String(b.vekId));
-    if (!emp || emp.nrp !== call.nrp) return forbidden();
+    // Only the caller's own record id gets this far (access.ts).
+    const emp = db.employees.find((e) => String(e.id) === String(b.vekId))!;
     const h: AtdHeader = {
       id: nextId(atd().headers, 'id', 7000),
       nrp: emp.nrp,
@@ -99,11 +76,6 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
     const { id, status, tglPengajuan, flag } = h;
     return ok({ id, status, tglPengajuan, flag, nama: emp.nama }, 'Header maintenance berhasil dibuat');
   });
-
-  const ownDraft = (id: unknown, nrp: string | null) => {
-    const h = header(String(id));
-    return h && h.nrp === nrp && h.flag === '0' ? h : null;
-  };
 
   api.post('atddetail', (call) => {
     const rows = body<any[]>(call);
@@ -150,31 +122,17 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
     h.details = h.details.filter((d) => String(d.id.tglKerja) !== params.tglKerja);
     return before === h.details.length ? notFound() : ok(null, 'Data absensi berhasil dihapus');
   });
-  api.delete('atd/:noAtd', ({ params, nrp }) => {
-    const h = ownDraft(params.noAtd, nrp);
-    if (!h) return forbidden();
-    atd().headers = atd().headers.filter((x) => x !== h);
-    return ok(null, 'Maintenance berhasil dihapus');
-  });
-
-  api.get('atd/:noAtd/mail/fromuser/:nrp', ({ params }) => {
-    const h = header(params.noAtd);
-    if (!h) return notFound();
-    const next = pendingApprover(db, h.nrp, h.flag);
-    journal.event('mail', { about: 'atd', id: h.id, from: params.nrp, to: db.employee(next)?.email, toNrp: next });
-    return ok(null, 'Email berhasil dikirim');
-  });
 
   // Work from home
   const wfhOf = (nrp: string, day?: string | null, type?: string) =>
     atd().wfh.filter((w) => w.nrp === nrp && (!day || dayOf(w.attdDate) === day) && (!type || w.attdType === type));
   const window = (type: string) => atd().wfhWindows.find((w) => w.type === type);
-  const isOpen = (w: Window) => {
+  const isOpen = (w: WfhWindow) => {
     const now = minuteOfDay(db.now().getTime());
     return now >= minutes(w.start) && now <= minutes(w.end);
   };
-  const store = (record: any, nrp: string | null) => {
-    const stored = { id: nextId(atd().wfh, 'id', 9000), ...record, nrp: record.nrp ?? nrp, creationDate: db.now().toISOString() };
+  const store = (record: Partial<WfhRecord>, nrp: string | null) => {
+    const stored: WfhRecord = { id: nextId(atd().wfh, 'id', 9000), ...record, nrp: record.nrp ?? nrp!, creationDate: db.now().toISOString() };
     atd().wfh.push(stored);
     return stored;
   };
@@ -196,12 +154,10 @@ export function attendanceRoutes({ db, api, journal, test }: Backend): void {
   });
   api.post('attdWfh', (call) => {
     const record = body(call);
-    if (record.nrp && record.nrp !== call.nrp) return forbidden();
     return ok(store(record, call.nrp), 'Absen berhasil disimpan');
   });
   api.post('attdWfhWithRange', (call) => {
     const record = body(call);
-    if (record.nrp && record.nrp !== call.nrp) return forbidden();
     const w = window(String(record.attdType));
     if (!w) return refuse(409, 'Tipe absen tidak dikenal');
     if (!isOpen(w)) return refuse(409, `Absen ${w.type} hanya dapat dilakukan pukul ${w.start} - ${w.end}`);

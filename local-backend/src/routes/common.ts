@@ -1,13 +1,7 @@
 import { Db, Employee } from '../db';
 import { DayKey, dayOf, isWeekend, isoOf, minuteOfDay, within } from '../dates';
 import { Call, Envelope, json, refuse } from '../router';
-
-export interface Section {
-  soId: number;
-  ket: string;
-  soLevel: string;
-  parent: number | null;
-}
+import { Section } from '../tables';
 
 export const notFound = (message = 'Data tidak ditemukan'): Envelope => refuse(404, message, null);
 export const forbidden = (message = 'Anda tidak berhak melakukan aksi ini'): Envelope => refuse(409, message, null);
@@ -73,7 +67,7 @@ const at = (day: DayKey, hhmm: string | null) => (hhmm ? isoOf(day, `${hhmm}:00`
 
 /** Derived from leave, doctor's notes, work from home and the exceptions of the seed; plain presence otherwise. */
 export function dailyRecord(db: Db, nrp: string, day: DayKey): DailyRecord | null {
-  const exception = (db.tables.attendance?.daily ?? []).find((d: any) => d.nrp === nrp && d.day === day);
+  const exception = (db.tables.attendance?.daily ?? []).find((d) => d.nrp === nrp && d.day === day);
   if (exception) {
     return {
       day, status: exception.status, grup: exception.grup, shiftId: '1',
@@ -83,20 +77,20 @@ export function dailyRecord(db: Db, nrp: string, day: DayKey): DailyRecord | nul
   const today = dayOf(db.now().getTime());
   if (day > today) return null;
   const onLeave = (db.tables.leave?.headers ?? []).some(
-    (h: any) =>
+    (h) =>
       h.nrp === nrp &&
       h.status === '3' &&
-      (h.masters ?? []).some((m: any) => (m.details ?? []).some((d: any) => d.flag !== '7' && dayOf(d.id?.dct) === day)),
+      (h.masters ?? []).some((m) => (m.details ?? []).some((d) => d.flag !== '7' && dayOf(d.id?.dct) === day)),
   );
   if (onLeave) return { day, status: 'CT', grup: 'CUTI', shiftId: '1', timeIn: null, timeOut: null, notes: 'Cuti' };
   const sick = (db.tables.reports?.doctorNotes ?? []).some(
-    (n: any) => n.nrp === nrp && Number(n.flag) === 4 && within(day, n.tglAwal, n.tglAkhir),
+    (n) => n.nrp === nrp && Number(n.flag) === 4 && within(day, n.tglAwal, n.tglAkhir),
   );
   if (sick) return { day, status: 'SD', grup: 'SAKIT', shiftId: '1', timeIn: null, timeOut: null, notes: 'Surat dokter' };
-  const wfh = (db.tables.attendance?.wfh ?? []).filter((w: any) => w.nrp === nrp && dayOf(w.attdDate) === day);
-  const wfhIn = wfh.find((w: any) => w.attdType === 'IN');
+  const wfh = (db.tables.attendance?.wfh ?? []).filter((w) => w.nrp === nrp && dayOf(w.attdDate) === day);
+  const wfhIn = wfh.find((w) => w.attdType === 'IN');
   if (wfhIn) {
-    const out = wfh.find((w: any) => w.attdType === 'OUT');
+    const out = wfh.find((w) => w.attdType === 'OUT');
     return { day, status: 'WFH', grup: 'WFH', shiftId: '1', timeIn: wfhIn.creationDate, timeOut: out?.creationDate ?? null, notes: 'Bekerja dari rumah' };
   }
   if (!isWorkDay(db, day)) return null;

@@ -1,31 +1,25 @@
 import { Backend } from '../context';
 import { Employee, fixture } from '../db';
+import { Declaration, HealthTable, Section, Vaccine } from '../tables';
 import { dayOf, parseDay } from '../dates';
 import { json, ok, refuse } from '../router';
 import { PHOTO_BYTES_PER_PERSON, isHttpsLink, isPhoto, photoBytesOf } from '../uploads';
-import { body, forbidden, nextId, notFound, sections, visibleSections } from './common';
+import { body, nextId, notFound, sections, visibleSections } from './common';
 
 const GRADES: Record<string, string> = { 'RISIKO-KECIL': 'resikoKecil', 'RISIKO-SEDANG': 'resikoSedang', 'RISIKO-BESAR': 'resikoBesar' };
 
 /** Health self-assessments and their reports, vaccination records, screening and status reads. */
 export function healthRoutes({ db, api, test }: Backend): void {
   db.onSeed((d) => {
-    d.tables.health = fixture('health.json');
-    d.tables.sections = fixture('sections.json');
+    d.tables.health = fixture<HealthTable>('health.json');
+    d.tables.sections = fixture<Section[]>('sections.json');
   });
-  const health = () => db.tables.health as {
-    declarations: any[];
-    vaccines: any[];
-    observations: any[];
-    observeAndVaccine: Record<string, number[]>;
-    screeningConditions: Record<string, unknown>;
-    screenings: any[];
-  };
+  const health = () => db.tables.health;
 
   const declarationOf = (nrp: string, day: string | null) =>
     health().declarations.filter((x) => x.nrp === nrp && day !== null && dayOf(x.tgl) === day).at(-1);
   // A declaration may carry the link it was filed with; otherwise one is made from its position.
-  const mapLink = (x: any) =>
+  const mapLink = (x: Declaration) =>
     x.mapLink ??
     (x.latitude !== undefined && x.longitude !== undefined ? `https://www.google.com/maps/search/?api=1&query=${x.latitude},${x.longitude}` : null);
 
@@ -85,8 +79,7 @@ export function healthRoutes({ db, api, test }: Backend): void {
     return ok(x ? [x] : []);
   });
   api.post('cov', (call) => {
-    const record = body(call);
-    if (record.nrp !== call.nrp) return forbidden();
+    const record = body<Omit<Declaration, 'id'>>(call);
     if (record.tgl === undefined) return refuse(409, 'Tanggal wajib diisi');
     if (typeof record.mapLink === 'string' && !isHttpsLink(record.mapLink)) return refuse(409, 'Link peta harus berupa alamat https');
     const day = dayOf(Number(record.tgl));
@@ -119,7 +112,7 @@ export function healthRoutes({ db, api, test }: Backend): void {
   );
 
   // Vaccination
-  const vaccines = (keep: (v: any) => boolean) => health().vaccines.filter(keep);
+  const vaccines = (keep: (v: Vaccine) => boolean) => health().vaccines.filter(keep);
   const record = (nrp: unknown, famId: unknown, vaccineKe: unknown) =>
     health().vaccines.find((v) => v.nrp === String(nrp) && String(v.famId) === String(famId) && String(v.vaccineKe) === String(vaccineKe));
 
@@ -140,7 +133,6 @@ export function healthRoutes({ db, api, test }: Backend): void {
     const b = body(call);
     const v = record(b.nrp, b.famId, b.vaccineKe);
     if (!v) return notFound();
-    if (v.nrp !== call.nrp) return forbidden();
     if (b.linkSertifikat && !isHttpsLink(b.linkSertifikat)) return refuse(409, 'Link sertifikat harus berupa alamat https');
     v.linkSertifikat = b.linkSertifikat ?? null;
     return ok(v, 'Link sertifikat berhasil disimpan');
@@ -149,7 +141,6 @@ export function healthRoutes({ db, api, test }: Backend): void {
     const b = body(call);
     const v = record(b.nrp, b.famId, b.vaccineKe);
     if (!v) return notFound();
-    if (v.nrp !== call.nrp) return forbidden();
     const card = b.kartuVaccine || null;
     if (card !== null && !isPhoto(card)) return refuse(409, 'Foto harus berupa gambar JPEG atau PNG');
     if (photoBytesOf(db, v.nrp) - (v.kartuVaccine?.length ?? 0) + (card?.length ?? 0) > PHOTO_BYTES_PER_PERSON) return refuse(409, 'Ruang foto Anda sudah penuh');

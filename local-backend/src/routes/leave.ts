@@ -1,36 +1,17 @@
 import { Backend } from '../context';
 import { fixture } from '../db';
+import { LeaveHeader, LeaveTable } from '../tables';
 import { dayOf, daysFrom, isoOf, parseDay } from '../dates';
 import { ok, refuse } from '../router';
 import { body, forbidden, isWorkDay, nextId, notFound } from './common';
-import { moverOf, pendingApprover } from './chain';
+import { chainRoutes, moverOf } from './chain';
 
-interface LeaveDetail {
-  id: { ctNo: number; cttId: string; dct: string };
-  flag: string;
-}
-interface LeaveMaster {
-  id: { ctNo: number; cttId: string };
-  ket: string;
-  reason: string;
-  details: LeaveDetail[];
-}
-interface LeaveHeader {
-  no: number;
-  nrp: string;
-  vekId: number;
-  soId: number;
-  flag: string | number;
-  status: string;
-  tglPengajuan: string;
-  masters: LeaveMaster[];
-}
 
 /** Leave: balances, requests with their types and days, approvals, the work-day calendar and mails. */
-export function leaveRoutes({ db, api, journal }: Backend): void {
-  db.onSeed((d) => (d.tables.leave = fixture('leave.json')));
-  const leave = () => db.tables.leave as { types: any[]; entitlements: Record<string, any[]>; holidays: string[]; headers: LeaveHeader[] };
-  const header = (no: string) => leave().headers.find((h) => String(h.no) === no);
+export function leaveRoutes(backend: Backend): void {
+  const { db, api } = backend;
+  db.onSeed((d) => (d.tables.leave = fixture<LeaveTable>('leave.json')));
+  const leave = () => db.tables.leave;
   const typeName = (cttId: string) => leave().types.find((t) => t.cttId === cttId)?.ket ?? cttId;
   const days = (h: LeaveHeader, cttId: string) =>
     h.masters.filter((m) => m.id.cttId === cttId).reduce((n, m) => n + m.details.filter((d) => d.flag !== '7').length, 0);
@@ -45,7 +26,6 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
       return { cttId: e.cttId, ket: typeName(e.cttId), stock: e.stock, pending, available, sisaAsText: !!e.sisaAsText };
     });
 
-  const approver = (h: LeaveHeader, level: 'mgr1' | 'mgr2') => pendingApprover(db, h.nrp, level === 'mgr1' ? '1' : '2');
   const stepOf = (h: LeaveHeader) => (h.status === 'DRAFT' ? '0' : String(h.status));
   const open = (h: LeaveHeader) => ['0', '1', '2'].includes(stepOf(h));
   /**
@@ -64,6 +44,17 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
     const emp = db.employee(h.nrp);
     return { no: h.no, status: h.status, tglPengajuan: h.tglPengajuan, nama: emp?.nama, nrp: h.nrp, bagian: emp?.bagian };
   };
+  const { find: header, approver, ownDraft } = chainRoutes(backend, {
+    path: 'cuti',
+    param: 'noCuti',
+    requests: () => leave().headers,
+    remove: (h) => (leave().headers = leave().headers.filter((x) => x !== h)),
+    numberOf: (h) => h.no,
+    stepOf,
+    listEntry,
+    deleted: 'Cuti berhasil dihapus',
+    mailAbout: (h) => ({ about: 'cuti', no: h.no }),
+  });
 
   api.get('stockcuti/:nrp', ({ params }) =>
     ok(balances(params.nrp).map(({ ket, stock, pending, available }) => ({ ket, stock, pending, available }))),
@@ -75,12 +66,6 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
 
   api.get('cuti/user/:vekId', ({ params }) =>
     ok(leave().headers.filter((h) => String(h.vekId) === params.vekId).sort((a, b) => b.no - a.no)),
-  );
-  api.get('cuti/approval1/:nrp', ({ params }) =>
-    ok(leave().headers.filter((h) => h.status === '1' && approver(h, 'mgr1') === params.nrp).map(listEntry)),
-  );
-  api.get('cuti/approval2/:nrp', ({ params }) =>
-    ok(leave().headers.filter((h) => h.status === '2' && approver(h, 'mgr2') === params.nrp).map(listEntry)),
   );
   api.get('cuti/:noCuti', ({ params }) => {
     const h = header(params.noCuti);
@@ -105,8 +90,8 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
 
   api.post('cutiheader', (call) => {
     const b = body(call);
-    const emp = db.employees.find((e) => String(e.id) === String(b.vekId));
-    if (!emp || emp.nrp !== call.nrp) return forbidden();
+    // Only the caller's own record id gets this far (access.ts).
+    const emp = db.employees.find((e) => String(e.id) === String(b.vekId))!;
     const h: LeaveHeader = {
       no: nextId(leave().headers, 'no', 2600),
       nrp: emp.nrp,
@@ -120,11 +105,6 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
     leave().headers.push(h);
     return ok(h, 'Header cuti berhasil dibuat');
   });
-
-  const ownDraft = (no: unknown, nrp: string | null) => {
-    const h = header(String(no));
-    return h && h.nrp === nrp && (h.status === 'DRAFT' || h.status === '0') ? h : null;
-  };
 
   api.post('cutimaster', (call) => {
     const rows = body<any[]>(call);
@@ -184,7 +164,7 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
     const h = header(String(key.ctNo));
     const detail = h?.masters.find((m) => m.id.cttId === key.cttId)?.details.find((d) => d.id.dct === key.dct);
     if (!h || !detail) return notFound();
-    if (h.status !== '1' || approver(h, 'mgr1') !== call.nrp) return forbidden();
+    if (h.status !== '1' || approver(h, '1') !== call.nrp) return forbidden();
     if (call.params.status !== '1' && call.params.status !== '7') return refuse(409, 'Status hari cuti tidak dikenal');
     detail.flag = call.params.status;
     return ok(detail, 'Status hari cuti berhasil diubah');
@@ -196,25 +176,11 @@ export function leaveRoutes({ db, api, journal }: Backend): void {
     h.masters = h.masters.filter((m) => m.id.cttId !== params.cttId);
     return ok(null, 'Jenis cuti berhasil dihapus');
   });
-  api.delete('cuti/:noCuti', ({ params, nrp }) => {
-    const h = ownDraft(params.noCuti, nrp);
-    if (!h) return forbidden();
-    leave().headers = leave().headers.filter((x) => x !== h);
-    return ok(null, 'Cuti berhasil dihapus');
-  });
 
   api.get('calendar/:from/:to', ({ params }) => {
     const from = parseDay(params.from);
     const to = parseDay(params.to);
     if (!from || !to) return ok([]);
     return ok(daysFrom(from, to).filter((d) => isWorkDay(db, d)).map((d) => ({ workDay: isoOf(d) })));
-  });
-
-  api.get('cuti/:noCuti/mail/fromuser/:nrp', ({ params }) => {
-    const h = header(params.noCuti);
-    if (!h) return notFound();
-    const next = pendingApprover(db, h.nrp, stepOf(h));
-    journal.event('mail', { about: 'cuti', no: h.no, from: params.nrp, to: db.employee(next)?.email, toNrp: next });
-    return ok(null, 'Email berhasil dikirim');
   });
 }

@@ -1,51 +1,26 @@
 import { Backend } from '../context';
 import { fixture } from '../db';
+import { OvertimeKind, OvertimeOrder, OvertimeTable } from '../tables';
 import { ok, refuse } from '../router';
 import { forbidden, notFound } from './common';
 
-type Kind = 'PLAN' | 'ACTUAL';
-
-interface Order {
-  /** Document numbers are text in the newer series ("OT/2021/001"), numbers in the older one. */
-  no: number | string;
-  kind: Kind;
-  /** Colour of the overtime: "H" green, "M" red, "P" white; older documents carry other letters. */
-  typeAct: string;
-  soId: number;
-  seksi: string;
-  actId: string;
-  aktivitas: string;
-  dot: string;
-  flag: string;
-  kasie: string;
-  kadept: string;
-  /** The count the payroll system keeps; it can disagree with the rows listed. */
-  total?: number;
-  employees: { nrp: string; nama: string; bagian: string; strPl: string; endPl: string }[];
-}
-
-interface Access {
-  kasie: Record<string, number | string>;
-  kadept: Record<string, number | string>;
-}
-
 /** The flag a document waits at for each level, and the codes that level may send from there. */
-const WAITS: Record<Kind, { kasie: string; kadept: string; approve: { kasie: string; kadept: string }; reject: string }> = {
+const WAITS: Record<OvertimeKind, { kasie: string; kadept: string; approve: { kasie: string; kadept: string }; reject: string }> = {
   PLAN: { kasie: '1', kadept: '2', approve: { kasie: '2', kadept: '3' }, reject: '7' },
   ACTUAL: { kasie: '4', kadept: '5', approve: { kasie: '5', kadept: '6' }, reject: '9' },
 };
 
 /** Overtime approval: access counts, the waiting documents per level, decisions and the employees on a document. */
 export function overtimeRoutes({ db, api }: Backend): void {
-  db.onSeed((d) => (d.tables.overtime = fixture('overtime.json')));
-  const ot = () => db.tables.overtime as { access: Access; orders: Order[] };
+  db.onSeed((d) => (d.tables.overtime = fixture<OvertimeTable>('overtime.json')));
+  const ot = () => db.tables.overtime;
   const order = (no: string) => ot().orders.find((o) => String(o.no) === no);
-  const shown = ({ kasie: _k, kadept: _d, employees: _e, kind: _t, total: _n, ...o }: Order) => o;
-  const list = (keep: (o: Order) => boolean) => ok(ot().orders.filter(keep).map(shown));
-  const both = (o: Order, nrp: string) => o.kasie === nrp && o.kadept === nrp;
-  const waiting = (kind: Kind, level: 'kasie' | 'kadept', nrp: string) => (o: Order) =>
+  const shown = ({ kasie: _k, kadept: _d, employees: _e, kind: _t, total: _n, ...o }: OvertimeOrder) => o;
+  const list = (keep: (o: OvertimeOrder) => boolean) => ok(ot().orders.filter(keep).map(shown));
+  const both = (o: OvertimeOrder, nrp: string) => o.kasie === nrp && o.kadept === nrp;
+  const waiting = (kind: OvertimeKind, level: 'kasie' | 'kadept', nrp: string) => (o: OvertimeOrder) =>
     o.kind === kind && o.flag === WAITS[kind][level] && o[level] === nrp && !both(o, nrp);
-  const waitingBoth = (kind: Kind, nrp: string) => (o: Order) =>
+  const waitingBoth = (kind: OvertimeKind, nrp: string) => (o: OvertimeOrder) =>
     o.kind === kind && [WAITS[kind].kasie, WAITS[kind].kadept].includes(o.flag) && both(o, nrp);
 
   // Counts go out as the access table holds them; nobody listed holds none.

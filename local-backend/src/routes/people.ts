@@ -1,33 +1,30 @@
 import { randomInt } from 'node:crypto';
 import { Backend } from '../context';
 import { fixture } from '../db';
+import { GeocoderMode, PeopleTable, Place } from '../tables';
 import { daysFrom, isoOf, parseDay } from '../dates';
 import { RESET_CODE, sameDigits } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { ok, refuse } from '../router';
-import { body, dailyRecord, forbidden, notFound } from './common';
+import { body, dailyRecord, notFound } from './common';
 import { bindDevice } from './core';
 
 /** Employee data, passwords, push devices and notices, the information board and reverse geocoding. */
 export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backend): void {
   db.onSeed((d) => {
-    d.tables.people = { ...fixture('people.json'), resetCodes: {} };
-    d.tables.places = fixture('places.json');
+    d.tables.people = { ...fixture<Omit<PeopleTable, 'resetCodes'>>('people.json'), resetCodes: {} };
+    d.tables.places = fixture<Place[]>('places.json');
     d.tables.geocoder = { mode: 'three' };
   });
   const people = () => db.tables.people;
 
   api.get('sysdate', () => ok(db.now().toISOString()));
 
-  // Personal numbers, personal notices and stored push notices are each employee's own.
-  api.get('personal/nrp/:nrp', ({ params, nrp }) => {
-    if (params.nrp !== nrp) return forbidden();
+  api.get('personal/nrp/:nrp', ({ params }) => {
     const personal = people().personal[params.nrp];
     return personal ? ok({ nrp: params.nrp, ...personal }) : notFound();
   });
-  api.get('persinfo/nrp/:nrp', ({ params, nrp }) =>
-    params.nrp !== nrp ? forbidden() : ok(people().persinfo.filter((p: any) => p.id.nrp === params.nrp)),
-  );
+  api.get('persinfo/nrp/:nrp', ({ params }) => ok(people().persinfo.filter((p) => p.id.nrp === params.nrp)));
 
   api.get('inout/:nrp/:date', ({ params }) => {
     const day = parseDay(params.date);
@@ -78,7 +75,7 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
     const { resetToken, userName, passWord } = body(call);
     const emp = db.employee(userName);
     if (!emp) return refuse(409, 'Kode reset tidak sesuai');
-    const issued = people().resetCodes[emp.nrp] as { code: string; issuedAt: number } | undefined;
+    const issued = people().resetCodes[emp.nrp];
     const key = `reset:${emp.nrp}`;
     if (!issued || db.now().getTime() - issued.issuedAt >= RESET_CODE.lifetimeMs) {
       delete people().resetCodes[emp.nrp];
@@ -101,8 +98,8 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
   });
   api.post('user/update', async (call) => {
     const { userName, passWord, passWordConf } = body(call);
-    const emp = db.employee(userName);
-    if (!emp || emp.nrp !== call.nrp) return refuse(409, 'Anda tidak berhak mengubah password ini');
+    // Only the caller's own staff number gets this far (access.ts).
+    const emp = db.employee(userName)!;
     if (!passWordConf) return refuse(409, 'Password baru wajib diisi');
     // The old password is checked under the same limit as at sign-in, so a held session cannot guess it.
     if (db.limits.takeSignInTry(emp.nrp, db.now().getTime()) > 0) return refuse(429, 'Terlalu banyak percobaan. Silahkan coba kembali nanti.');
@@ -118,12 +115,12 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
   api.get('devices/user/:nrp', ({ params }) => ok(db.devices.filter((d) => d.userId === params.nrp)));
   api.post('device/nrp', (call) => bindDevice(db, call));
 
-  api.get('notification/:nrp', ({ params, nrp }) =>
-    params.nrp !== nrp ? forbidden() : ok(
+  api.get('notification/:nrp', ({ params }) =>
+    ok(
       people()
-        .notifications.filter((n: any) => n.nrp === params.nrp)
+        .notifications.filter((n) => n.nrp === params.nrp)
         // Newest first; the seeded and the pushed notices carry different offsets, so compare instants.
-        .sort((a: any, b: any) => Date.parse(b.receivedDate) - Date.parse(a.receivedDate)),
+        .sort((a, b) => Date.parse(b.receivedDate) - Date.parse(a.receivedDate)),
     ),
   );
   api.post('notification/token', (call) => {
@@ -140,8 +137,8 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
   api.get('info/active', () =>
     ok(
       people()
-        .info.filter((i: any) => i.active)
-        .map(({ active: _active, ...item }: any) => item),
+        .info.filter((i) => i.active)
+        .map(({ active: _active, ...item }) => item),
     ),
   );
 
@@ -152,7 +149,7 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
     }
     const m = /^(-?[\d.]+),(-?[\d.]+)\.json$/.exec(params.position);
     if (!m) return { http: 422, body: JSON.stringify({ message: 'Query too long' }) };
-    const mode = db.tables.geocoder.mode as GeocoderMode;
+    const mode = db.tables.geocoder.mode;
     if (mode === 'fail') return { http: 503, body: JSON.stringify({ message: 'Service Unavailable' }) };
     const reply = placeReply(db.tables.places, Number(m[1]), Number(m[2]));
     // Where the geocoder knows no neighbourhood it answers with the place and the region only.
@@ -163,21 +160,13 @@ export function peopleRoutes({ db, api, publicApi, root, journal, test }: Backen
   /** { mode: "three" | "two" | "fail" }: the geocoder's full answer, one without a neighbourhood, or a failure. */
   test.post('geocoder', (call) => {
     const { mode } = body(call);
-    if (!['three', 'two', 'fail'].includes(mode)) return { http: 400, body: '{"message":"mode is three, two or fail"}' };
+    if (!GEOCODER_MODES.includes(mode)) return { http: 400, body: '{"message":"mode is three, two or fail"}' };
     db.tables.geocoder.mode = mode;
     return ok(db.tables.geocoder);
   });
 }
 
-type GeocoderMode = 'three' | 'two' | 'fail';
-
-interface Place {
-  latitude: number;
-  longitude: number;
-  neighborhood: string;
-  place: string;
-  region: string;
-}
+const GEOCODER_MODES: readonly unknown[] = ['three', 'two', 'fail'] satisfies GeocoderMode[];
 
 /** The geocoder's reply for the nearest known place: neighbourhood, place and region, most specific first. */
 function placeReply(places: Place[], lon: number, lat: number) {

@@ -1,5 +1,6 @@
 import { Backend } from '../context';
 import { Employee, fixture } from '../db';
+import { DoctorNote, ReportsTable } from '../tables';
 import { DayKey, dayOf, isoOf, parseDay, within } from '../dates';
 import { Call, Envelope, ok, refuse } from '../router';
 import { NOTES_PER_PERSON, PHOTO_BYTES_PER_PERSON, isPhoto, photoBytesOf } from '../uploads';
@@ -10,19 +11,6 @@ const COUNTERS = ['hdr', 'ct', 'ip', 'op', 'sd', 'ta', 'dl', 'wfh', 'imp', 'tlb'
 const KIND_COUNTER: Record<string, string> = { Cvd: 'covid', Unk: 'unknown', WFH: 'wfh' };
 /** Section "0" stands for every section. */
 const ALL_SECTIONS = { soId: 0, ket: 'SEMUA BAGIAN' };
-
-/** A day of the report fixture: suspected cases, and absences or lateness still waiting to be processed. */
-interface ReportDay {
-  nrp: string;
-  day: string;
-  atdSts: string;
-  status: string;
-  timeIn: string | null;
-  timeOut: string | null;
-  note: string | null;
-  /** Not processed yet: counted and listed as unknown, with its own category code. */
-  pending?: boolean;
-}
 
 interface ReportRow {
   nrp: string;
@@ -38,25 +26,11 @@ interface ReportRow {
   counter: string;
 }
 
-interface DoctorNote {
-  id: number;
-  nrp: string;
-  nama: string;
-  soId: number;
-  diagnosa: string | null;
-  tglAwal: string | null;
-  tglAkhir: string | null;
-  attach1: string | null;
-  attach2: string | null;
-  // Some notes carry their flag as text, as the real back end may send it.
-  flag: number | string;
-}
-
 /** Attendance summaries and report lists by section, date and shift, and doctor's notes. */
 export function reportRoutes({ db, api }: Backend): void {
-  db.onSeed((d) => (d.tables.reports = fixture('reports.json')));
-  const notes = () => db.tables.reports.doctorNotes as DoctorNote[];
-  const reportDays = () => (db.tables.reports.days ?? []) as ReportDay[];
+  db.onSeed((d) => (d.tables.reports = fixture<ReportsTable>('reports.json')));
+  const notes = () => db.tables.reports.doctorNotes;
+  const reportDays = () => db.tables.reports.days ?? [];
 
   /** Section "0", or a path without one, stands for every section; rights are the access table's. */
   const staffOf = (so: string | undefined): Employee[] =>
@@ -145,8 +119,8 @@ export function reportRoutes({ db, api }: Backend): void {
   );
   api.post('atdSDmsts', (call) => {
     const b = body(call);
-    const emp = db.employee(b.nrp);
-    if (!emp || emp.nrp !== call.nrp) return forbidden();
+    // Only the caller's own staff number gets this far (access.ts).
+    const emp = db.employee(b.nrp)!;
     // A note starts as a draft: the photo, the superior and the personnel department come after.
     if (b.flag !== undefined && b.flag !== null && Number(b.flag) !== 1) return refuse(409, 'Surat dokter baru harus berstatus draft');
     if (notes().filter((n) => n.nrp === emp.nrp).length >= NOTES_PER_PERSON) return refuse(409, 'Jumlah surat dokter sudah mencapai batas');
