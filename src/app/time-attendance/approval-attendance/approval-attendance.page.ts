@@ -15,13 +15,12 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingService } from '../../services/loading.service';
 import { RestService } from '../../services/rest.service';
 import { ToastService } from '../../services/toast.service';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
-import { readPersonal } from '../../services/user';
 import { LevelLists } from '../../services/approval.model';
+import { UserSession } from '../../services/user-session.service';
 
 type Row = Record<string, unknown>;
 
@@ -37,7 +36,7 @@ type Row = Record<string, unknown>;
 export class ApprovalAttendancePage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -53,7 +52,7 @@ export class ApprovalAttendancePage {
   }
 
   async reloadStorage(): Promise<void> {
-    this.nrp = (await readPersonal(this.store).catch(() => null))?.nrp;
+    this.nrp = (await this.session.personal())?.nrp;
     if (!this.nrp) return;
     this.levels.load(this.rest.getAtdOutstandingApproval1(this.nrp), this.rest.getAtdOutstandingApproval2(this.nrp));
   }

@@ -19,10 +19,8 @@ import { RestService } from '../../services/rest.service';
 import { SysdateService } from '../../services/sysdate.service';
 import { isOk } from '../../services/rest.records';
 import { ToastService } from '../../services/toast.service';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { LocationService } from '../../services/location.service';
 import { LocatedSubmission } from '../../services/located-submission';
-import { readPersonal } from '../../services/user';
 import { today } from '../../shared/dates';
 import { AttendWfhNotesPage } from './attend-wfh-notes/attend-wfh-notes.page';
 import { WFH_CARDS, WfhType, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
@@ -30,6 +28,7 @@ import { WfhCheckIn } from './wfh-check-in';
 import { WfhAlerts } from './wfh-alerts';
 import { Refresher, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import { OneAction } from '../../shared/one-action';
+import { UserSession } from '../../services/user-session.service';
 
 @Component({
   selector: 'app-attend-wfh',
@@ -47,7 +46,7 @@ export class AttendWfhPage implements OnDestroy {
   private readonly rest = inject(RestService);
   private readonly sysdate = inject(SysdateService);
   private readonly toast = inject(ToastService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(WfhAlerts);
   private readonly location = inject(LocationService);
@@ -107,7 +106,7 @@ export class AttendWfhPage implements OnDestroy {
     this.btnIn.set(true);
     this.btnPrg1.set(true);
     this.btnOut.set(true);
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     if (!personal || !this.alive) return;
     this.fullName.set(personal.nama);
     this.jobTitle.set(personal.jobTitle);
@@ -190,7 +189,7 @@ export class AttendWfhPage implements OnDestroy {
       return;
     }
     if (type === 'PROGRESS') {
-      const personal = await readPersonal(this.store).catch(() => null);
+      const personal = await this.session.personal();
       if (!personal) return;
       if (goesThroughNotes(type, personal.areaKerja)) return this.openModal(type);
     }
