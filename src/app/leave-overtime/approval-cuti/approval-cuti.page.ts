@@ -15,14 +15,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { LevelLists } from '../../services/approval.model';
 import { CutiRow } from '../leave.model';
 import { LoadingService } from '../../services/loading.service';
 import { RestService } from '../../services/rest.service';
 import { ToastService } from '../../services/toast.service';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
-import { readPersonal } from '../../services/user';
+import { UserSession } from '../../services/user-session.service';
 
 /** The leave requests that wait for the signed-in user as first or second superior. */
 @Component({
@@ -35,7 +34,7 @@ import { readPersonal } from '../../services/user';
 })
 export class ApprovalCutiPage {
   private readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -52,7 +51,7 @@ export class ApprovalCutiPage {
   }
 
   async reloadStorage(): Promise<void> {
-    this.nrp = (await readPersonal(this.store).catch(() => null))?.nrp;
+    this.nrp = (await this.session.personal())?.nrp;
     if (!this.nrp) return;
     this.levels.load(this.rest.getCutiOutstandingApproval1(this.nrp), this.rest.getCutiOutstandingApproval2(this.nrp));
   }
