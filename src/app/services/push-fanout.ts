@@ -71,11 +71,3 @@ export function pushStep(rest: RestService, devices: DeviceLists, notices: StepN
 export function mailSuperior(mail: Observable<ApiReply>, label: string): void {
   mail.subscribe({ next: (reply) => console.log(label, reply.status), error: () => undefined });
 }
-
-// TEMP-OLD
-import type { KeyValueStore } from '../platform/key-value-store';
-export async function readDeviceLists(store: KeyValueStore): Promise<DeviceLists> {
-  const read = (key: string) => store.get<unknown>(key).then(deviceListOf, () => []);
-  const [own, mgr] = await Promise.all([read('OWN_DEVICE_LIST'), read('MGR_DEVICE_LIST')]);
-  return { own, mgr };
-}

@@ -42,12 +42,3 @@ export function userDataOf(data: unknown): UserData {
 export function isLeader(personal: Pick<Personal, 'staffFlag'> | null | undefined): boolean {
   return personal?.staffFlag === 'Y';
 }
-
-// TEMP-OLD
-import type { KeyValueStore } from '../platform/key-value-store';
-export async function readUserData(store: KeyValueStore): Promise<UserData> {
-  return userDataOf(await store.get('USER_DATA'));
-}
-export async function readPersonal(store: KeyValueStore): Promise<Personal | null> {
-  return (await readUserData(store)).personal[0] ?? null;
-}

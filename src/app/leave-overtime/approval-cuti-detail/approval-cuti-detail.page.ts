@@ -24,7 +24,7 @@ import { isOk } from '../../services/rest.records';
 import { ToastService, refusalText } from '../../services/toast.service';
 import { OneAction } from '../../shared/one-action';
 import { mediumDayText } from '../../shared/display-dates';
-import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../../services/push-fanout';
+import { DeviceLists, NO_DEVICES, mailSuperior, pushStep } from '../../services/push-fanout';
 import { SessionCacheService } from '../../services/session-cache.service';
 
 /** One leave request before a superior: cancel or restore single days, then reject, send back or approve. */
