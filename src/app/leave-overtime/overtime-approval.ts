@@ -2,17 +2,16 @@ import { Injectable, InjectionToken, computed, inject, signal } from '@angular/c
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
-import { KeyValueStore } from '../platform/key-value-store';
 import { OneAction } from '../shared/one-action';
 import { OT_ACTUAL, OT_PLAN, OtDocument, OtKind, OtLevelKey, chooseLevel, decisionToast } from './overtime';
-import { readPersonal } from '../services/user';
 import { LoadingService } from '../services/loading.service';
 import { OVERLAY_TEXT, RestService } from '../services/rest.service';
 import { encodeSegment } from '../services/rest.urls';
 import { isOk } from '../services/rest.records';
 import type { CountRecord, OvertimeRecord } from '../services/rest.records';
-import { StoreKey } from '../services/store-keys';
 import { ToastService, refusalText } from '../services/toast.service';
+import { UserSession } from '../services/user-session.service';
+import { OvertimeLevel, SessionCacheService } from '../services/session-cache.service';
 
 type ListRead = (rest: RestService, nrp: string) => Observable<OvertimeRecord>;
 
@@ -52,11 +51,12 @@ const CONFIRM_TEXT = { Approve: 'Apakah anda yakin untuk me-Approve ?', Reject: 
 export class OvertimeApproval {
   private readonly screen = inject(OT_SCREEN);
   private readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly caches = inject(SessionCacheService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
+  private readonly session = inject(UserSession);
 
   readonly kind = this.screen.kind;
   nrp: string | undefined;
@@ -72,11 +72,11 @@ export class OvertimeApproval {
 
   /** Learns the user's level from the two counts and loads that level's list; no level leaves the screen as it is. */
   async reloadStorage(): Promise<void> {
-    this.nrp = (await readPersonal(this.store).catch(() => null))?.nrp;
+    this.nrp = (await this.session.personal())?.nrp;
     if (!this.nrp) return;
     await Promise.all([this.fetchAksesKasie(this.nrp), this.fetchAksesKadept(this.nrp)]);
-    this.countDataDept = await this.store.get(StoreKey.aksesDept).catch(() => null);
-    this.countDataSie = await this.store.get(StoreKey.aksesSie).catch(() => null);
+    this.countDataDept = await this.caches.overtimeCount('dept');
+    this.countDataSie = await this.caches.overtimeCount('sie');
     console.log('Data Akses Kadept Load', this.countDataDept);
     console.log('Data Akses Kasie Load', this.countDataSie);
     const found = chooseLevel(this.countDataSie, this.countDataDept);
@@ -86,17 +86,17 @@ export class OvertimeApproval {
   }
 
   fetchAksesKasie(nrp: string): Promise<void> {
-    return this.keepCount(this.rest.getIfKasie(nrp), StoreKey.aksesSie);
+    return this.keepCount(this.rest.getIfKasie(nrp), 'sie');
   }
 
   fetchAksesKadept(nrp: string): Promise<void> {
-    return this.keepCount(this.rest.getIfKadept(nrp), StoreKey.aksesDept);
+    return this.keepCount(this.rest.getIfKadept(nrp), 'dept');
   }
 
   /** A failed count leaves the key as an earlier check stored it. */
-  private async keepCount(read: Observable<CountRecord>, key: typeof StoreKey.aksesSie | typeof StoreKey.aksesDept): Promise<void> {
+  private async keepCount(read: Observable<CountRecord>, level: OvertimeLevel): Promise<void> {
     const reply = await firstValueFrom(read).catch(() => null);
-    if (reply) await this.store.set(key, reply.data).catch(() => undefined);
+    if (reply) await this.caches.keepOvertimeCount(level, reply.data);
   }
 
   /** The level's list under the overlay; a failed read keeps the list on screen. */

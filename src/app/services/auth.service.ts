@@ -8,6 +8,7 @@ import { LoadingService } from './loading.service';
 import { ShownToast, ToastService, refusalText } from './toast.service';
 import { isOk, type UserRecord } from './rest.records';
 import { StoreKey } from './store-keys';
+import { UserSession } from './user-session.service';
 import { SLOW_READ } from './rest.constants';
 import { FAILURE_TOAST, envelopeMessage } from './rest.urls';
 
@@ -21,6 +22,7 @@ export class AuthService {
   private readonly store = inject(KeyValueStore);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
+  private readonly session = inject(UserSession);
 
   readonly authenticationState = new BehaviorSubject<boolean>(false);
   /** The toasts of failed sign-ins, taken down by the next sign-in that succeeds. */
@@ -100,6 +102,8 @@ export class AuthService {
   }
 
   async logout(): Promise<void> {
+    // No screen may see the user who is leaving, not even while the store is being emptied.
+    this.session.signOut();
     await this.store.remove(StoreKey.authToken);
     this.authenticationState.next(false);
     await this.store.clear();

@@ -16,14 +16,13 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { KeyValueStore } from '../platform/key-value-store';
 import { RefreshEvent, completeRefreshAfterDelay } from '../shared/screen-helpers';
 import { LevelLists, LevelListsOptions } from './level-lists';
 import { LoadingService } from './loading.service';
 import { ApiReply } from './rest.records';
 import { RestService } from './rest.service';
 import { ToastService } from './toast.service';
-import { readPersonal } from './user';
+import { UserSession } from './user-session.service';
 
 /** What the shared list template uses. */
 export const LEVEL_LISTS_IMPORTS = [
@@ -61,7 +60,7 @@ export interface LevelListsLook {
 @Directive()
 export abstract class LevelListsPage<Row extends ListedRequest> {
   protected readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -91,7 +90,7 @@ export abstract class LevelListsPage<Row extends ListedRequest> {
   protected abstract fetchLevels(nrp: string): LevelReads;
 
   async reloadStorage(): Promise<void> {
-    this.nrp = (await readPersonal(this.store).catch(() => null))?.nrp;
+    this.nrp = (await this.session.personal())?.nrp;
     if (!this.nrp) return;
     this.levels.load(...this.fetchLevels(this.nrp));
   }

@@ -1,13 +1,11 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformKind } from '../platform/platform-kind';
 import { DeveloperOptions } from '../platform/developer-options';
 import { LoadingService } from './loading.service';
 import { LocationService, LookUpOptions, PositionPlace } from './location.service';
 import type { LocatedGateDevice, LocatedGateResult, PermissionGateState } from './submit-gate';
-import { StoreKey } from './store-keys';
-import { readPersonal } from './user';
+import { UserSession } from './user-session.service';
 
 /** The screen's checks between the confirmation's "Submit" and the position look-up. */
 export type LocatedGate<W> = (state: PermissionGateState, device: LocatedGateDevice) => Promise<LocatedGateResult<W>>;
@@ -47,7 +45,7 @@ export interface Located<W> {
 @Injectable()
 export class LocatedSubmission {
   private readonly loading = inject(LoadingService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly platform = inject(PlatformKind);
   private readonly developerOptions = inject(DeveloperOptions);
   private readonly location = inject(LocationService);
@@ -58,8 +56,8 @@ export class LocatedSubmission {
       { android: this.platform.isAndroid(), isGPS: this.location.isGPS(), nrp: host.nrp() },
       {
         developerOptionsEnabled: () => this.developerOptions.isEnabled(),
-        readUsername: () => this.store.get(StoreKey.username),
-        readPersonal: () => readPersonal(this.store),
+        readUsername: () => this.session.username(),
+        readPersonal: () => this.session.personal(),
       },
     );
     host.nrp.set(nrp);

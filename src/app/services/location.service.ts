@@ -9,6 +9,7 @@ import { Coordinates, PositionFix } from '../platform/position';
 import { SystemAlert } from '../platform/system-alert';
 import { RestService } from './rest.service';
 import { LoadingService } from './loading.service';
+import { SessionCacheService } from './session-cache.service';
 import type { PlaceRecord } from './rest.records';
 
 /** Where the phone is: the fix and what the geocoder made of it. */
@@ -84,6 +85,7 @@ export class LocationService {
   private readonly systemAlert = inject(SystemAlert);
   private readonly position = inject(PositionFix);
   private readonly rest = inject(RestService);
+  private readonly caches = inject(SessionCacheService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertController);
 
@@ -127,7 +129,7 @@ export class LocationService {
     void this.loading.show('Securing data accuration...');
     let record: { attribute1?: unknown } | null | undefined;
     try {
-      record = (await firstValueFrom(this.rest.getVersion())).data;
+      record = (await firstValueFrom(this.caches.versionAfresh())).data;
     } catch {
       record = undefined;
     }

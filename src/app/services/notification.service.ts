@@ -2,8 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { PlatformKind } from '../platform/platform-kind';
 import { PushMessaging } from '../platform/push-messaging';
-import { KeyValueStore } from '../platform/key-value-store';
-import { StoreKey } from './store-keys';
+import { UserSession } from './user-session.service';
 
 /** At most the first characters of a push token ever reach a log line. */
 export function tokenHint(token: string | null): string {
@@ -15,7 +14,7 @@ export function tokenHint(token: string | null): string {
 export class NotificationService {
   private readonly platform = inject(PlatformKind);
   private readonly push = inject(PushMessaging);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly injector = inject(Injector);
 
   token: string | null = null;
@@ -38,7 +37,7 @@ export class NotificationService {
     void import('./rest.service').then(({ RestService }) =>
       // Any HTTP answer counts as registered; the envelope's status is not looked at.
       this.injector.get(RestService).createDevice(token, userId).subscribe({
-        next: () => void this.store.set(StoreKey.pushToken, token),
+        next: () => void this.session.keepPushToken(token),
         error: () => undefined,
       }),
     );

@@ -1,7 +1,6 @@
 import { of } from 'rxjs';
-import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { RestService } from './rest.service';
-import { NoticeOrder, pushStep, pushToDevices, readDeviceList } from './push-fanout';
+import { NoticeOrder, pushStep, pushToDevices, deviceListOf } from './push-fanout';
 
 describe('push fan-out', () => {
   it.each([
@@ -12,10 +11,8 @@ describe('push fan-out', () => {
       [{ token: 'dev-a', userId: '10001' }, { token: null, userId: '10001' }, { token: 'dev-b', userId: 20001 }],
       [{ token: 'dev-a', userId: '10001' }, { token: 'dev-b', userId: '20001' }],
     ],
-  ])('reads a %s device list', async (_case, stored, devices) => {
-    const store = new MemoryKeyValueStore();
-    if (stored !== undefined) await store.set('OWN_DEVICE_LIST', stored);
-    expect(await readDeviceList(store, 'OWN_DEVICE_LIST')).toEqual(devices);
+  ])('reads a %s device list', (_case, stored, devices) => {
+    expect(deviceListOf(stored)).toEqual(devices);
   });
 
   it('sends one notice per device, to the device owner', () => {

@@ -1,16 +1,12 @@
 import type { Observable } from 'rxjs';
-import { KeyValueStore } from '../platform/key-value-store';
 import type { ApiReply } from './rest.records';
 import { RestService } from './rest.service';
-import { StoreKey } from './store-keys';
 
 /** One push device of a cached device list. */
 export interface Device {
   token: string;
   userId: string;
 }
-
-export type DeviceListKey = typeof StoreKey.ownDevices | typeof StoreKey.mgrDevices;
 
 export interface Notice {
   message: string;
@@ -33,8 +29,7 @@ export interface DeviceLists {
 export const NO_DEVICES: DeviceLists = { own: [], mgr: [] };
 
 /** A cached device list; a missing or unreadable one counts as empty, and entries without a token are skipped. */
-export async function readDeviceList(store: KeyValueStore, key: DeviceListKey): Promise<Device[]> {
-  const list = await store.get<unknown>(key).catch(() => null);
+export function deviceListOf(list: unknown): Device[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((d): d is { token: string; userId: unknown } => typeof d?.token === 'string' && d.token !== '')
@@ -51,12 +46,6 @@ export function pushToDevices(rest: RestService, devices: readonly Device[], not
       .sendNotificationToNrp(notice.message, device.token, device.userId, notice.route, notice.icon)
       .subscribe({ error: () => undefined });
   }
-}
-
-/** Both cached device lists of a request screen. */
-export async function readDeviceLists(store: KeyValueStore): Promise<DeviceLists> {
-  const [own, mgr] = await Promise.all([readDeviceList(store, StoreKey.ownDevices), readDeviceList(store, StoreKey.mgrDevices)]);
-  return { own, mgr };
 }
 
 /**

@@ -4,7 +4,9 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { RestService } from './rest.service';
 import type { InOutRangeRecord, VersionRecord } from './rest.records';
 import { StoreKey } from './store-keys';
-import { readPersonal } from './user';
+import { UserSession } from './user-session.service';
+import { DeviceLists, deviceListOf } from './push-fanout';
+import type { AttendanceChart } from '../shared/chart';
 
 // RestService has already reported a failure by its rules; the step just ends.
 const ignore = () => undefined;
@@ -32,14 +34,21 @@ export interface SignInReads extends ChartMonth {
   devices?: Promise<DeviceListFlags>;
 }
 
+/** Which overtime approvals the user holds: as section head ("sie") or as department head ("dept"). */
+export type OvertimeLevel = 'sie' | 'dept';
+
+const OVERTIME_COUNT_KEYS = { sie: StoreKey.aksesSie, dept: StoreKey.aksesDept } as const;
+
 /**
- * The reads and caches shared by the sign-in and home: push device lists, BCP roles, information
- * items and the version record (read once per session).
+ * The reads and caches of a session, and the only reader and writer of their keys: push device
+ * lists, BCP roles, the month's chart figures, information items, the overtime approval counts, the
+ * installed version and the version record (read once per session, or afresh for a position look-up).
  */
 @Injectable({ providedIn: 'root' })
 export class SessionCacheService {
   private readonly rest = inject(RestService);
   private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
 
   private versionRecord?: Observable<VersionRecord>;
   private signInReads: SignInReads | null = null;
@@ -88,8 +97,15 @@ export class SessionCacheService {
   async refreshDevicesMissed(reads: SignInReads): Promise<void> {
     const missed = reads.devices ? await reads.devices : BOTH_LISTS;
     if (!missed.own && !missed.mgr) return;
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     if (personal?.nrp === reads.nrp) void this.refreshDevices(reads.nrp, missed);
+  }
+
+  /** The user's own devices and the first superior's, as the last renewals stored them. */
+  async deviceLists(): Promise<DeviceLists> {
+    const read = (key: string) => this.store.get<unknown>(key).then(deviceListOf, () => []);
+    const [own, mgr] = await Promise.all([read(StoreKey.ownDevices), read(StoreKey.mgrDevices)]);
+    return { own, mgr };
   }
 
   /** Stores the devices of `nrp` under `key`; tells whether the read was answered. */
@@ -130,6 +146,33 @@ export class SessionCacheService {
     });
   }
 
+  /** The BCP roles as stored; null when none are, or what is stored is no list. */
+  async bcpRoles<T = unknown>(): Promise<T[] | null> {
+    const roles = await this.store.get<unknown>(StoreKey.bcpData).catch(() => null);
+    return Array.isArray(roles) ? roles : null;
+  }
+
+  /** Keeps the month's chart figures of a sign-in for the home entries after it. */
+  keepChart(chart: AttendanceChart): void {
+    void this.store.set(StoreKey.labelData, chart.labels);
+    void this.store.set(StoreKey.valueData, chart.values);
+  }
+
+  /** The chart figures a sign-in kept, as stored (either may be absent); fails when the store does. */
+  cachedChart(): Promise<[labels: unknown, values: unknown]> {
+    return Promise.all([this.store.get<unknown>(StoreKey.labelData), this.store.get<unknown>(StoreKey.valueData)]);
+  }
+
+  /** Keeps one of the overtime approval counts; a store that fails keeps the earlier one. */
+  keepOvertimeCount(level: OvertimeLevel, count: unknown): Promise<void> {
+    return this.store.set(OVERTIME_COUNT_KEYS[level], count).catch(() => undefined);
+  }
+
+  /** The overtime approval count last kept for `level`; null when none is. */
+  overtimeCount(level: OvertimeLevel): Promise<unknown> {
+    return this.store.get(OVERTIME_COUNT_KEYS[level]).catch(() => null);
+  }
+
   /** Renews the information items, which the information board reads. */
   refreshInfo(): void {
     this.rest.getInfoActive().subscribe({
@@ -146,6 +189,11 @@ export class SessionCacheService {
     return (this.versionRecord ??= this.rest.getVersion().pipe(shareReplay(1)));
   }
 
+  /** The version record read afresh, for a position look-up that must have the current geocoding token. */
+  versionAfresh(): Observable<VersionRecord> {
+    return this.rest.getVersion();
+  }
+
   /** Stores the geocoding token of the version record. */
   storeGeocodingToken(): void {
     this.version().subscribe({
@@ -159,5 +207,10 @@ export class SessionCacheService {
     const reply = firstValueFrom(this.version());
     void this.store.set(StoreKey.appVersion, installedName);
     return (await reply).data?.newVersion;
+  }
+
+  /** The installed version number stored at the last version check; null when none is. */
+  installedVersion(): Promise<unknown> {
+    return this.store.get(StoreKey.appVersion).catch(() => null);
   }
 }

@@ -1,6 +1,3 @@
-import { KeyValueStore } from '../platform/key-value-store';
-import { StoreKey } from './store-keys';
-
 /** The first entry of "USER_DATA"'s `personal` list: the signed-in employee. */
 export interface Personal {
   nrp: string;
@@ -29,19 +26,17 @@ export interface UserData {
   [field: string]: unknown;
 }
 
-/** The stored user data; lists are empty (never missing) so screens can read them directly. */
-export async function readUserData(store: KeyValueStore): Promise<UserData> {
-  const data = await store.get<Partial<UserData>>(StoreKey.userData);
-  return {
-    ...(data ?? {}),
-    personal: Array.isArray(data?.personal) ? data!.personal : [],
-    roles: Array.isArray(data?.roles) ? data!.roles : [],
-  };
-}
+/** Nobody's data: what the session holds when nobody is signed in. */
+export const NO_USER: UserData = Object.freeze({ personal: [], roles: [] });
 
-/** The signed-in employee, or null when nobody's data is stored. */
-export async function readPersonal(store: KeyValueStore): Promise<Personal | null> {
-  return (await readUserData(store)).personal[0] ?? null;
+/** User data as stored or answered; lists are empty (never missing) so screens can read them directly. */
+export function userDataOf(data: unknown): UserData {
+  const found = (data !== null && typeof data === 'object' ? data : {}) as Partial<UserData>;
+  return {
+    ...found,
+    personal: Array.isArray(found.personal) ? found.personal : [],
+    roles: Array.isArray(found.roles) ? found.roles : [],
+  };
 }
 
 export function isLeader(personal: Pick<Personal, 'staffFlag'> | null | undefined): boolean {

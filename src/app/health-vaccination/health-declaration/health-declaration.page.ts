@@ -17,9 +17,7 @@ import { ToastService } from '../../services/toast.service';
 import { LocationService } from '../../services/location.service';
 import { SubmissionAlerts } from '../../services/submission-alerts';
 import { LocatedSubmission } from '../../services/located-submission';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformKind } from '../../platform/platform-kind';
-import { readPersonal } from '../../services/user';
 import { isToday, today } from '../../shared/dates';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import {
@@ -32,6 +30,7 @@ import { HealthSuccessComponent } from './health-success.component';
 import { RegionPicker } from './region-picker';
 import { Declaring, HealthSubmission } from './health-submission';
 import { BagianRow, HealthReportComponent } from './health-report.component';
+import { UserSession } from '../../services/user-session.service';
 
 export type HealthView = 'ENTRY' | 'REPORT' | 'SUCCESS';
 
@@ -51,7 +50,7 @@ export class HealthDeclarationPage implements Declaring {
   private readonly sysdate = inject(SysdateService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly platform = inject(PlatformKind);
   private readonly submissionAlerts = inject(SubmissionAlerts);
   private readonly location = inject(LocationService);
@@ -116,7 +115,7 @@ export class HealthDeclarationPage implements Declaring {
       void this.submissionAlerts.presentSysdateDiff();
       return;
     }
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     if (!personal || !this.alive) return;
     this.nrp.set(personal.nrp);
     this.nama.set(personal.nama);
@@ -205,7 +204,7 @@ export class HealthDeclarationPage implements Declaring {
   }
 
   private async loadStatus(): Promise<void> {
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     if (personal && this.alive) this.getObserveAndVaccineDataByNrp(personal.nrp);
   }
 }

@@ -13,7 +13,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../services/modal-controller';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingService } from '../../services/loading.service';
 import { OVERLAY_TEXT, RestService } from '../../services/rest.service';
 import { STAGES, Stage, VaccineRecord, hasValue, isStage, recordFields, reserveMark } from '../vaccine.model';
@@ -21,11 +20,11 @@ import { timeText } from '../../shared/display-dates';
 import { dayText } from '../../shared/date-value';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import { addVaccineIcons } from '../vaccine-icons';
-import { readPersonal } from '../../services/user';
 import { VaccineQrPage } from './vaccine-qr/vaccine-qr.page';
 import { VaccineCardPage } from './vaccine-card/vaccine-card.page';
 import { VaccineCertificatePage } from './vaccine-certificate/vaccine-certificate.page';
 import { VaccineFaqPage } from './vaccine-faq/vaccine-faq.page';
+import { UserSession } from '../../services/user-session.service';
 
 export type ModalKind = 'QR' | 'KARTU' | 'LINK' | 'FAQ';
 
@@ -45,7 +44,7 @@ export class VaccinationPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly loading = inject(LoadingService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly modals = inject(ModalController);
 
   readonly stages = STAGES;
@@ -84,7 +83,7 @@ export class VaccinationPage {
   }
 
   private async readUser(): Promise<void> {
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     if (!personal) return;
     this.nrp.set(String(personal.nrp ?? ''));
     this.fullName.set(String(personal.nama ?? ''));

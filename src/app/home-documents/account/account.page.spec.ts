@@ -7,6 +7,7 @@ import { AccountPage } from './account.page';
 import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../../platform/testing/fake-platform';
 import { RestService } from '../../services/rest.service';
 import { AuthService } from '../../services/auth.service';
+import { UserSession } from '../../services/user-session.service';
 
 const BUDI = {
   nrp: '10001', nama: 'BUDI SANTOSO', jobTitle: 'OPERATOR PRODUKSI', bagian: 'PRODUKSI PERAKITAN',
@@ -45,7 +46,7 @@ describe('AccountPage', () => {
   });
 
   async function enter(user: object | null = BUDI) {
-    if (user) await store.set('USER_DATA', { personal: [user], roles: [] });
+    if (user) await TestBed.inject(UserSession).signIn({ personal: [user], roles: [] });
     const fixture = TestBed.createComponent(AccountPage);
     fixture.detectChanges();
     await fixture.componentInstance.reloadStorage();
@@ -104,6 +105,7 @@ describe('AccountPage', () => {
     expect(el.querySelectorAll('.details ion-skeleton-text')).toHaveLength(10);
     expect(el.querySelector('.badge')!.textContent!.trim()).toBe('');
     asked.length = 0;
+    TestBed.inject(UserSession).signOut();
     await store.clear();
     const empty = await enter(null);
     expect(asked).toEqual([]);

@@ -15,15 +15,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { exitOutline, helpCircleOutline, keyOutline } from 'ionicons/icons';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformKind } from '../../platform/platform-kind';
 import { AuthService } from '../../services/auth.service';
 import { RestService } from '../../services/rest.service';
 import { dayText } from '../../shared/date-value';
 import { RefreshEvent, completeLoggedRefresh } from '../../shared/screen-helpers';
-import { readPersonal } from '../../services/user';
+import { UserSession } from '../../services/user-session.service';
 import { SCRT, TapState, countTap, startTaps } from './tap-counter';
-import { StoreKey } from '../../services/store-keys';
+import { SessionCacheService } from '../../services/session-cache.service';
 
 interface Profile {
   fullName: string;
@@ -62,7 +61,8 @@ const text = (value: unknown): string => (value === null || value === undefined 
 })
 export class AccountPage {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
+  private readonly caches = inject(SessionCacheService);
   private readonly platform = inject(PlatformKind);
   private readonly rest = inject(RestService);
   private readonly auth = inject(AuthService);
@@ -102,7 +102,7 @@ export class AccountPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     const profile: Profile = { ...NO_PROFILE };
     for (const key of Object.keys(NO_PROFILE) as (keyof Profile)[]) {
       profile[key] = text(personal?.[key === 'fullName' ? 'nama' : key]);
@@ -110,7 +110,7 @@ export class AccountPage {
     this.profile.set(profile);
     if (profile.nrp) this.fetchJHTandDPA(profile.nrp);
     if (this.platform.isAndroid()) {
-      this.appVer.set(text(await this.store.get(StoreKey.appVersion).catch(() => null)));
+      this.appVer.set(text(await this.caches.installedVersion()));
     }
   }
 

@@ -18,10 +18,9 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RestService } from '../../services/rest.service';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { BcpRole, roleCaption, roleCode } from './roles';
-import { StoreKey } from '../../services/store-keys';
 import { RefreshEvent, completeLoggedRefresh } from '../../shared/screen-helpers';
+import { SessionCacheService } from '../../services/session-cache.service';
 
 @Component({
   selector: 'app-bcp',
@@ -35,7 +34,7 @@ import { RefreshEvent, completeLoggedRefresh } from '../../shared/screen-helpers
 export class BcpPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly caches = inject(SessionCacheService);
 
   /** The roles that sign-in and the home screen stored; the screen itself asks the back end nothing. */
   readonly bcpData = signal<BcpRole[] | null>(null);
@@ -47,8 +46,7 @@ export class BcpPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const stored = await this.store.get<BcpRole[]>(StoreKey.bcpData).catch(() => null);
-    this.bcpData.set(Array.isArray(stored) ? stored : null);
+    this.bcpData.set(await this.caches.bcpRoles<BcpRole>());
   }
 
   openDocument(code: string): void {

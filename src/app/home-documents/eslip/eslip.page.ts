@@ -23,13 +23,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { RestService } from '../../services/rest.service';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformKind } from '../../platform/platform-kind';
 import { FileSystem } from '../../platform/file-system';
-import { readPersonal } from '../../services/user';
 import { GroupByPipe } from './group-by.pipe';
 import { Slip, lastMonthName, passwordHint, periodHeader, rowCaption } from './slips';
 import { RefreshEvent, completeLoggedRefresh } from '../../shared/screen-helpers';
+import { UserSession } from '../../services/user-session.service';
 
 @Component({
   selector: 'app-eslip',
@@ -44,7 +43,7 @@ import { RefreshEvent, completeLoggedRefresh } from '../../shared/screen-helpers
 export class EslipPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly device = inject(PlatformKind);
   private readonly files = inject(FileSystem);
   private readonly alerts = inject(AlertController);
@@ -63,7 +62,7 @@ export class EslipPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     console.log('DATA ', personal);
     this.username = personal?.nrp;
     if (this.username) this.fetchSlips(this.username);

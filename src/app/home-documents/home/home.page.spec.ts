@@ -17,6 +17,7 @@ import { FakeDevice, FakeDeviceOptions, MemoryKeyValueStore, provideFakePlatform
 import { chartMonth } from '../../shared/chart';
 import { formatDay, today } from '../../shared/dates';
 import { onPhoneZone } from '../../shared/testing/phone-zone';
+import { UserSession } from '../../services/user-session.service';
 
 const BUDI = { nrp: '10001', id: 5001, nama: 'BUDI SANTOSO', soId: 310, staffFlag: 'N', jobTitle: 'OPERATOR PRODUKSI' };
 
@@ -305,7 +306,10 @@ describe('HomePage', () => {
       home.ionViewWillEnter();
       await settle();
       calls = [];
-      if (signedOut) await store.clear();
+      if (signedOut) {
+        TestBed.inject(UserSession).signOut();
+        await store.clear();
+      }
       own.error(new Error('down'));
       await settle();
       expect(sharedCalls()).toEqual(again);
@@ -416,7 +420,7 @@ describe('HomePage', () => {
       [undefined, false],
     ])('"Approvals" for staffFlag %s: %s', async (flag, shown) => {
       const home = await make();
-      await store.set('USER_DATA', { personal: [{ ...BUDI, staffFlag: flag }] });
+      await TestBed.inject(UserSession).signIn({ personal: [{ ...BUDI, staffFlag: flag }] });
       home.ionViewWillEnter();
       await settle();
       expect(home.showApprovals()).toBe(shown);

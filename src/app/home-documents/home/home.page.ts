@@ -18,13 +18,11 @@ import type { SysdateRecord } from '../../services/rest.records';
 import { SysdateService } from '../../services/sysdate.service';
 import { LocationService } from '../../services/location.service';
 import { SessionCacheService, SignInReads } from '../../services/session-cache.service';
-import { StoreKey } from '../../services/store-keys';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { PlatformKind } from '../../platform/platform-kind';
 import { AppControl } from '../../platform/app-control';
 import { chartMonth } from '../../shared/chart';
 import { isToday, today } from '../../shared/dates';
-import { readPersonal } from '../../services/user';
+import { UserSession } from '../../services/user-session.service';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from './attendance-pie';
 import { chipTime, isOutdated } from './home.rules';
 import { BCP_TILE, CARD_ROW, MENU } from './home.menu';
@@ -53,7 +51,7 @@ export class HomePage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
   private readonly sysdate = inject(SysdateService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly router = inject(Router);
   private readonly alerts = inject(HomeAlerts);
   private readonly app = inject(AppControl);
@@ -105,7 +103,7 @@ export class HomePage {
         .pipe(share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }));
       this.earlyServerDate.subscribe({ error: ignore });
     }
-    this.store.get<unknown>(StoreKey.bcpData).then((roles) => this.bcpData.set(Array.isArray(roles) ? roles : []), ignore);
+    void this.caches.bcpRoles().then((roles) => this.bcpData.set(roles ?? []));
   }
 
   /** The slices' colours of this entry. */
@@ -183,11 +181,11 @@ export class HomePage {
     if (!state || typeof state.username !== 'string') return;
     this.handedOver = nav.id;
     this.chart.takeHandedOver(state.labelData, state.valueData);
-    void this.store.set(StoreKey.username, state.username);
+    void this.session.keepUsername(state.username);
   }
 
   private async fetchPersonal(chartReady: Promise<void> = Promise.resolve(), signIn: SignInReads | null = null): Promise<void> {
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     if (!personal) return;
     const fresh = signIn?.nrp === personal.nrp ? signIn : null;
     this.fullName.set(personal.nama);

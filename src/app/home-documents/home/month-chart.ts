@@ -1,8 +1,7 @@
 import { ElementRef, Signal, afterRenderEffect, computed, inject, signal, untracked } from '@angular/core';
 import { Observable } from 'rxjs';
-import { KeyValueStore } from '../../platform/key-value-store';
 import type { InOutRangeRecord } from '../../services/rest.records';
-import { StoreKey } from '../../services/store-keys';
+import { SessionCacheService } from '../../services/session-cache.service';
 import { attendanceChart } from '../../shared/chart';
 import { AttendancePie, PieFigures } from './attendance-pie';
 import { chartColours, listOfJson } from './home.rules';
@@ -11,7 +10,7 @@ const ignore = () => undefined;
 
 /** Home's month chart: its lists, its colours and the drawing. Made in the screen's injection context. */
 export class MonthChart {
-  private readonly store = inject(KeyValueStore);
+  private readonly caches = inject(SessionCacheService);
   private readonly pie = inject(AttendancePie);
 
   /** Absent hides the chart card; empty shows " Data not available.". */
@@ -55,7 +54,7 @@ export class MonthChart {
 
   /** The stored lists; an absent key makes its list absent. */
   readCached(): Promise<void> {
-    return Promise.all([this.store.get<unknown>(StoreKey.labelData), this.store.get<unknown>(StoreKey.valueData)]).then(
+    return this.caches.cachedChart().then(
       ([labels, values]) => {
         this.labelData.set(Array.isArray(labels) ? labels : null);
         this.valueData.set(Array.isArray(values) ? values : null);

@@ -15,12 +15,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { RestService } from '../../services/rest.service';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
-import { readPersonal } from '../../services/user';
 import { InfoHrdDetailPage } from './info-hrd-detail/info-hrd-detail.page';
 import { DetailProps, Menu, PersonalItem, PublicItem, personalDetail, personalRows, publicDetail, publicRows } from './board';
+import { UserSession } from '../../services/user-session.service';
 
 /** The personnel department's public and personal items, two lists behind two cards. */
 @Component({
@@ -34,7 +33,7 @@ import { DetailProps, Menu, PersonalItem, PublicItem, personalDetail, personalRo
 })
 export class InfoHrdPage {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly rest = inject(RestService);
   private readonly modals = inject(ModalController);
 
@@ -51,7 +50,7 @@ export class InfoHrdPage {
 
   async reloadStorage(): Promise<void> {
     this.fetchInfoActive();
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     this.nrp = personal?.nrp ? String(personal.nrp) : null;
     if (this.nrp) this.fetchPersInfo(this.nrp);
   }

@@ -4,6 +4,7 @@ import { NEVER, Observable, of, throwError } from 'rxjs';
 import { NotificationPage } from './notification.page';
 import { FakeDevice, MemoryKeyValueStore, provideFakePlatform } from '../../platform/testing/fake-platform';
 import { RestService } from '../../services/rest.service';
+import { UserSession } from '../../services/user-session.service';
 
 const notice = (i: number, extra: object = {}) => ({
   message: `Pesan ${i}`, receivedDate: new Date().toISOString(), route: '/cuti', icon: 'briefcase', ...extra,
@@ -78,6 +79,7 @@ describe('NotificationPage', () => {
   it('fetches nothing without a stored user and drops the rows of the one before', async () => {
     replies = [of({ data: [notice(1)] })];
     const { reload, messages, empty } = await enter();
+    TestBed.inject(UserSession).signOut();
     await store.clear();
     await reload();
     expect(asked).toEqual(['10001']);

@@ -12,14 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { briefcase, notifications, time } from 'ionicons/icons';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { RestService } from '../../services/rest.service';
 import { RefreshEvent, completeRefreshAfterDelay, firstEntries } from '../../shared/screen-helpers';
-import { readPersonal } from '../../services/user';
 import { RelativeTimePipe } from './relative-time.pipe';
 import { isInAppRoute } from './stored-route';
 
 import type { StoredNotice as Notice } from '../../services/rest.records';
+import { UserSession } from '../../services/user-session.service';
 export type { Notice };
 
 export const MAX_NOTICES = 25;
@@ -37,7 +36,7 @@ const ICONS = { time, briefcase, notifications };
 })
 export class NotificationPage {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly rest = inject(RestService);
   private readonly router = inject(Router);
 
@@ -53,7 +52,7 @@ export class NotificationPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     this.nrp = personal?.nrp ? String(personal.nrp) : null;
     if (!this.nrp) {
       this.lists.set([]);

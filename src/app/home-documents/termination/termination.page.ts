@@ -17,11 +17,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { RestService } from '../../services/rest.service';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { readPersonal } from '../../services/user';
 import { RefreshEvent, completeLoggedRefresh } from '../../shared/screen-helpers';
 
 import type { TerminationData } from '../../services/rest.records';
+import { UserSession } from '../../services/user-session.service';
 export type { TerminationData };
 
 /** The company items every leaving employee hands back; the same list for everyone. */
@@ -47,7 +46,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 export class TerminationPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
 
   nrp: string | undefined;
   readonly record = signal<TerminationData>({});
@@ -71,7 +70,7 @@ export class TerminationPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     this.nrp = personal?.nrp;
     console.log('NRP', this.nrp);
     this.fetchTerminationData();

@@ -15,7 +15,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KeyValueStore } from '../../platform/key-value-store';
 import {
   CANCELLED_DAY, CUTI_DECISION_WORDS, cutiNotices, CutiDetail, CutiMaster, CutiRow, RESTORED_DAY, headerOf, parseCutiRow,
 } from '../leave.model';
@@ -25,7 +24,8 @@ import { isOk } from '../../services/rest.records';
 import { ToastService, refusalText } from '../../services/toast.service';
 import { OneAction } from '../../shared/one-action';
 import { mediumDayText } from '../../shared/display-dates';
-import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../../services/push-fanout';
+import { DeviceLists, NO_DEVICES, mailSuperior, pushStep } from '../../services/push-fanout';
+import { SessionCacheService } from '../../services/session-cache.service';
 
 /** One leave request before a superior: cancel or restore single days, then reject, send back or approve. */
 @Component({
@@ -41,7 +41,7 @@ export class ApprovalCutiDetailPage {
   private readonly rest = inject(RestService);
   private readonly toast = inject(ToastService);
   private readonly route = inject(ActivatedRoute);
-  private readonly store = inject(KeyValueStore);
+  private readonly caches = inject(SessionCacheService);
   private readonly router = inject(Router);
 
   readonly selected = signal<Level | null>(null);
@@ -73,7 +73,7 @@ export class ApprovalCutiDetailPage {
   }
 
   private readDeviceLists(): void {
-    void readDeviceLists(this.store).then((lists) => (this.devices = lists));
+    void this.caches.deviceLists().then((lists) => (this.devices = lists));
   }
 
   fetchCutiHeader(no: string | number, done: () => void = () => undefined): void {

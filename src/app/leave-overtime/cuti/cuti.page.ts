@@ -20,7 +20,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, checkmark } from 'ionicons/icons';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingService } from '../../services/loading.service';
 import { Param } from '../../services/rest.operations';
 import { RestService } from '../../services/rest.service';
@@ -31,7 +30,8 @@ import { DateFieldComponent } from '../../shared/date-field/date-field.component
 import { dayText } from '../../shared/date-value';
 import { DayRange } from '../../shared/day-range';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
-import { isLeader, readPersonal } from '../../services/user';
+import { isLeader } from '../../services/user';
+import { UserSession } from '../../services/user-session.service';
 
 type Row = Record<string, unknown>;
 
@@ -49,7 +49,7 @@ const FAILED = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
 })
 export class CutiPage {
   private readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -76,7 +76,7 @@ export class CutiPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const p = await readPersonal(this.store).catch(() => null);
+    const p = await this.session.personal();
     if (!p) return;
     this.nrp = p.nrp;
     this.vekId = p.id;

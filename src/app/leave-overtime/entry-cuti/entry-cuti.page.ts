@@ -23,15 +23,15 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { CutiMasterPage } from './cuti-master/cuti-master.page';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { ApiReply, isOk } from '../../services/rest.records';
 import { RestService } from '../../services/rest.service';
 import { ToastService, refusalText } from '../../services/toast.service';
 import { OneAction } from '../../shared/one-action';
 import { shortDayText } from '../../shared/display-dates';
-import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../../services/push-fanout';
+import { DeviceLists, NO_DEVICES, mailSuperior, pushStep } from '../../services/push-fanout';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import { CUTI_SUBMITTED, CutiMaster, cutiNotices, headerOf } from '../leave.model';
+import { SessionCacheService } from '../../services/session-cache.service';
 
 /** One leave request: its leave types and days; while a draft, add and delete types, delete it, or submit it. */
 @Component({
@@ -49,7 +49,7 @@ export class EntryCutiPage {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
-  private readonly store = inject(KeyValueStore);
+  private readonly caches = inject(SessionCacheService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly noCuti = signal('');
@@ -76,7 +76,7 @@ export class EntryCutiPage {
   getPreviousParams(): void {
     this.noCuti.set(this.route.snapshot.queryParamMap.get('noCuti') ?? '');
     this.fetchCutiHeaderByNo(this.noCuti()).subscribe({ error: () => undefined });
-    void readDeviceLists(this.store).then((lists) => (this.devices = lists));
+    void this.caches.deviceLists().then((lists) => (this.devices = lists));
   }
 
   /** Reloads the header; the returned stream ends when the answer has been taken (the request runs once). */

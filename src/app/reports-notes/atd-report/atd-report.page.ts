@@ -18,17 +18,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { ApiReply, isOk } from '../../services/rest.records';
 import { RestService } from '../../services/rest.service';
 import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
-import { readUserData } from '../../services/user';
 import { DateFieldComponent } from '../../shared/date-field/date-field.component';
 import { formatDay } from '../../shared/dates';
 import { hrRole } from '../hr-role';
 import { pickedDay } from '../../shared/work-day';
 import { Counters, NO_COUNTS, NO_REPORT_TYPE, SUMMARY_ROWS, countersOf, missingChoices } from './summary';
+import { UserSession } from '../../services/user-session.service';
 
 interface SoOption {
   id: string;
@@ -47,7 +46,7 @@ interface SoOption {
 })
 export class AtdReportPage {
   private readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
   private readonly loading = inject(LoadingService);
@@ -88,7 +87,7 @@ export class AtdReportPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const userData = await readUserData(this.store).catch(() => null);
+    const userData = await this.session.current();
     this.nrp.set(userData?.personal[0]?.nrp);
     this.roleHR.set(hrRole(userData));
   }

@@ -14,7 +14,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { DoctorNote, detailRoute, noteQuery, openableNote, statusLabel } from '../doctor-note.model';
 import { LoadingService } from '../../services/loading.service';
 import { hasStatus, isOk, type ApiReply } from '../../services/rest.records';
@@ -23,7 +22,8 @@ import { ToastService, refusalText } from '../../services/toast.service';
 import { jakartaDayText } from '../../shared/date-value';
 import { OneAction } from '../../shared/one-action';
 import { hrRole } from '../hr-role';
-import { Personal, readUserData } from '../../services/user';
+import { Personal } from '../../services/user';
+import { UserSession } from '../../services/user-session.service';
 
 /** The user's doctor's notes, or the personnel department's list for its administrator. */
 @Component({
@@ -37,7 +37,7 @@ import { Personal, readUserData } from '../../services/user';
 })
 export class AtdSdListPage {
   private readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
@@ -65,7 +65,7 @@ export class AtdSdListPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const user = await readUserData(this.store).catch(() => null);
+    const user = await this.session.current();
     this.data = user?.personal[0] ?? null;
     if (!this.data) return;
     this.nrp = String(this.data.nrp ?? '');

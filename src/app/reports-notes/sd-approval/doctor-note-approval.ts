@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActivatedRoute, Router } from '@angular/router';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { DoctorNote, approvalStatus, hasPhoto, takeNoteQuery } from '../doctor-note.model';
 import { DoctorNoteService } from '../doctor-note.service';
 import { LoadingService } from '../../services/loading.service';
@@ -18,7 +17,8 @@ import { ToastService } from '../../services/toast.service';
 import { jakartaDayText } from '../../shared/date-value';
 import { shownImage } from '../../shared/images';
 import { OneAction } from '../../shared/one-action';
-import { Personal, readPersonal } from '../../services/user';
+import { Personal } from '../../services/user';
+import { UserSession } from '../../services/user-session.service';
 
 /** What the shared approval template uses. */
 export const SD_APPROVAL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton];
@@ -29,7 +29,7 @@ export abstract class SdApproval {
   private readonly rest = inject(RestService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly notes = inject(DoctorNoteService);
@@ -74,7 +74,7 @@ export abstract class SdApproval {
   }
 
   async reloadStorage(): Promise<void> {
-    this.dataLogin = await readPersonal(this.store).catch(() => null);
+    this.dataLogin = await this.session.personal();
     if (this.dataLogin) this.nrpLogin.set(this.dataLogin.nrp);
   }
 

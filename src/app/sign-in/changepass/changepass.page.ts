@@ -11,13 +11,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { RestService } from '../../services/rest.service';
 import { ToastService } from '../../services/toast.service';
-import { readPersonal } from '../../services/user';
 import { OneAction } from '../../shared/one-action';
 import { PasswordEye } from '../password-eye';
 import { passwordReply } from '../password-reply';
+import { UserSession } from '../../services/user-session.service';
 
 @Component({
   selector: 'app-changepass',
@@ -29,7 +28,7 @@ export class ChangepassPage {
   private readonly rest = inject(RestService);
   private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly changing = new OneAction();
 
   readonly username = signal('');
@@ -43,7 +42,7 @@ export class ChangepassPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     this.username.set(personal?.nrp ?? '');
   }
 

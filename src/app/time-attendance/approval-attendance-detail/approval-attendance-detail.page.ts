@@ -17,17 +17,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingService } from '../../services/loading.service';
 import { RestService } from '../../services/rest.service';
 import { isOk } from '../../services/rest.records';
 import { ToastService } from '../../services/toast.service';
 import { dateTimeText, mediumDayText, workDayText } from '../../shared/display-dates';
-import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../../services/push-fanout';
+import { DeviceLists, NO_DEVICES, mailSuperior, pushStep } from '../../services/push-fanout';
 import { AtdDetail, AtdRow, AtdStatus, DECISION_WORDS, Level, atdNotices } from '../atd-maintenance.model';
 import type { DecisionCode } from '../../services/level-lists';
 import { parseLevel, parseRow, tokenMatches } from './decision';
 import { OneAction } from '../../shared/one-action';
+import { SessionCacheService } from '../../services/session-cache.service';
 
 /** One maintenance request before a superior: reject, send back, or approve at the superior's level. */
 @Component({
@@ -44,7 +44,7 @@ export class ApprovalAttendanceDetailPage {
   private readonly toast = inject(ToastService);
   private readonly route = inject(ActivatedRoute);
   private readonly loading = inject(LoadingService);
-  private readonly store = inject(KeyValueStore);
+  private readonly caches = inject(SessionCacheService);
   private readonly router = inject(Router);
   /** Every decision button: one decision at a time. */
   private readonly deciding = new OneAction();
@@ -81,7 +81,7 @@ export class ApprovalAttendanceDetailPage {
     this.row.set(row);
     this.selected.set(level);
     this.fetchAtdById(row.id);
-    void readDeviceLists(this.store).then((lists) => (this.devices = lists));
+    void this.caches.deviceLists().then((lists) => (this.devices = lists));
   }
 
   fetchAtdById(noAtd: string | number): void {

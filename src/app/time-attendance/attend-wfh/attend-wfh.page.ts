@@ -19,10 +19,8 @@ import { RestService } from '../../services/rest.service';
 import { SysdateService } from '../../services/sysdate.service';
 import { isOk } from '../../services/rest.records';
 import { ToastService } from '../../services/toast.service';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { LocationService } from '../../services/location.service';
 import { LocatedSubmission } from '../../services/located-submission';
-import { readPersonal } from '../../services/user';
 import { isToday, today } from '../../shared/dates';
 import { AttendWfhNotesPage } from './attend-wfh-notes/attend-wfh-notes.page';
 import { WFH_CARDS, WfhType, goesThroughNotes, lookUpDate, recordedTime } from './wfh-rules';
@@ -31,6 +29,7 @@ import { WfhAlerts } from './wfh-alerts';
 import { SubmissionAlerts } from '../../services/submission-alerts';
 import { Refresher, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import { OneAction } from '../../shared/one-action';
+import { UserSession } from '../../services/user-session.service';
 
 @Component({
   selector: 'app-attend-wfh',
@@ -48,7 +47,7 @@ export class AttendWfhPage implements OnDestroy, CheckingIn {
   private readonly rest = inject(RestService);
   private readonly sysdate = inject(SysdateService);
   private readonly toast = inject(ToastService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(WfhAlerts);
   private readonly submissionAlerts = inject(SubmissionAlerts);
@@ -118,7 +117,7 @@ export class AttendWfhPage implements OnDestroy, CheckingIn {
     this.btnIn.set(true);
     this.btnPrg1.set(true);
     this.btnOut.set(true);
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     if (!personal || !this.alive) return;
     this.fullName.set(personal.nama);
     this.jobTitle.set(personal.jobTitle);
@@ -201,7 +200,7 @@ export class AttendWfhPage implements OnDestroy, CheckingIn {
       return;
     }
     if (type === 'PROGRESS') {
-      const personal = await readPersonal(this.store).catch(() => null);
+      const personal = await this.session.personal();
       if (!personal) return;
       if (goesThroughNotes(type, personal.areaKerja)) return this.openModal(type);
     }

@@ -11,8 +11,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { isLeader, readPersonal } from '../../services/user';
+import { isLeader } from '../../services/user';
+import { UserSession } from '../../services/user-session.service';
 
 /** The hub between the home dashboard and the attendance features. */
 @Component({
@@ -22,7 +22,7 @@ import { isLeader, readPersonal } from '../../services/user';
   styleUrl: './attendance-menu.page.scss',
 })
 export class AttendanceMenuPage {
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly router = inject(Router);
 
   readonly staffFlag = signal<string | undefined>(undefined);
@@ -33,7 +33,7 @@ export class AttendanceMenuPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const personal = await readPersonal(this.store).catch(() => null);
+    const personal = await this.session.personal();
     this.staffFlag.set(personal?.staffFlag);
   }
 

@@ -17,7 +17,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { ApiReply } from '../../services/rest.records';
 import { RestService } from '../../services/rest.service';
 import { LoadingService } from '../../services/loading.service';
@@ -27,9 +26,9 @@ import { dayText } from '../../shared/date-value';
 import { dateTimeText } from '../../shared/display-dates';
 import { userDay } from '../../shared/dates';
 import { DayRange } from '../../shared/day-range';
-import { readPersonal } from '../../services/user';
 import { OneAction } from '../../shared/one-action';
 import { openNewHeader } from '../../services/new-header';
+import { UserSession } from '../../services/user-session.service';
 
 type Row = Record<string, unknown>;
 
@@ -45,7 +44,7 @@ type Row = Record<string, unknown>;
 })
 export class AttendancePage {
   private readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly nav = inject(NavController);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
@@ -71,7 +70,7 @@ export class AttendancePage {
   }
 
   async reloadStorage(): Promise<void> {
-    const p = await readPersonal(this.store).catch(() => null);
+    const p = await this.session.personal();
     this.nrp.set(p?.nrp);
     this.vekId.set(p?.id);
     this.nama.set(p?.nama);

@@ -21,16 +21,16 @@ import type { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AttendanceDatePage } from './attendance-date/attendance-date.page';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingService } from '../../services/loading.service';
 import { RestService } from '../../services/rest.service';
 import { isOk } from '../../services/rest.records';
 import { ToastService } from '../../services/toast.service';
 import { dateTimeText, workDayText } from '../../shared/display-dates';
-import { DeviceLists, NO_DEVICES, mailSuperior, pushStep, readDeviceLists } from '../../services/push-fanout';
-import { readPersonal } from '../../services/user';
+import { DeviceLists, NO_DEVICES, mailSuperior, pushStep } from '../../services/push-fanout';
 import { AtdDetail, AtdStatus, atdNotices } from '../atd-maintenance.model';
 import { OneAction } from '../../shared/one-action';
+import { UserSession } from '../../services/user-session.service';
+import { SessionCacheService } from '../../services/session-cache.service';
 
 /** One attendance-maintenance request: its work days, reason, delete and submit, then its approval token. */
 @Component({
@@ -49,7 +49,8 @@ export class EntryAttendancePage {
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
   private readonly loading = inject(LoadingService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
+  private readonly caches = inject(SessionCacheService);
 
   readonly noAtd = signal('');
   readonly vekId = signal<string | undefined>(undefined);
@@ -86,10 +87,10 @@ export class EntryAttendancePage {
 
   private open(): void {
     if (this.vekId() === undefined) {
-      void readPersonal(this.store).then((p) => p && this.vekId.set(String(p.id)), () => undefined);
+      void this.session.personal().then((p) => p && this.vekId.set(String(p.id)));
     }
     this.fetchAtdById();
-    void readDeviceLists(this.store).then((lists) => (this.devices = lists));
+    void this.caches.deviceLists().then((lists) => (this.devices = lists));
   }
 
   fetchAtdById(): void {

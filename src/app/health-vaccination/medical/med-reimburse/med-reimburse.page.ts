@@ -13,8 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { readPersonal } from '../../../services/user';
+import { UserSession } from '../../../services/user-session.service';
 
 /** A new medical claim; its buttons are not connected yet. */
 @Component({
@@ -31,9 +30,9 @@ export class MedReimbursePage {
 
   constructor() {
     addIcons({ add });
-    void readPersonal(inject(KeyValueStore))
-      .then((personal) => personal && this.medId.set(this.today + personal.nrp))
-      .catch(() => undefined);
+    void inject(UserSession)
+      .personal()
+      .then((personal) => personal && this.medId.set(this.today + personal.nrp));
   }
 
   goToMedDetail(): void {

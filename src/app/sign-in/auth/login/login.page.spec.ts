@@ -8,6 +8,7 @@ import { KeyValueStore, MemoryKeyValueStore } from '../../../platform/key-value-
 import { AuthService } from '../../../services/auth.service';
 import { LoadingService } from '../../../services/loading.service';
 import { ToastService } from '../../../services/toast.service';
+import { UserSession } from '../../../services/user-session.service';
 import { environment } from '../../../../environments/environment';
 import { greetingFor } from './greeting';
 import { LoginPage } from './login.page';
@@ -123,6 +124,17 @@ describe('LoginPage', () => {
     expect(page.password()).toBe('');
     expect(page.username()).toBe('10001');
     expect(await store.get('USER_DATA')).toEqual({ personal: [{ nrp: '10001' }], roles: [] });
+    http.match(() => true).forEach((req) => req.flush({ status: 200, data: [] }));
+  });
+
+  it('the screen entered after the sign-in sees the new user, never the one signed in before', async () => {
+    await store.set('USER_DATA', { personal: [{ nrp: '20001' }], roles: [] });
+    const session = TestBed.inject(UserSession);
+    expect((await session.personal())?.nrp).toBe('20001');
+    let seenAtNavigation: unknown;
+    navigateRoot.mockImplementation(async () => (seenAtNavigation = session.user()?.nrp));
+    await signedIn(create());
+    expect(seenAtNavigation).toBe('10001');
     http.match(() => true).forEach((req) => req.flush({ status: 200, data: [] }));
   });
 

@@ -3,10 +3,9 @@ import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { AuthService } from '../../../services/auth.service';
 import type { UserRecord } from '../../../services/rest.records';
-import { StoreKey } from '../../../services/store-keys';
+import { UserSession } from '../../../services/user-session.service';
 import { environment } from '../../../../environments/environment';
 import { PasswordEye } from '../../password-eye';
 import { COMMON_COMPONENTS } from '../../../shared/common-components';
@@ -21,7 +20,7 @@ import { greetingFor } from './greeting';
 })
 export class LoginPage {
   private readonly auth = inject(AuthService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly signingIn = new OneAction();
@@ -71,7 +70,7 @@ export class LoginPage {
       this.valueData = chart.values;
     });
     this.password.set('');
-    void this.store.set(StoreKey.userData, this.userData);
+    void this.session.signIn(this.userData);
     // A new root, so the back button on home asks to leave rather than returning here.
     await this.nav
       .navigateRoot('tabs/home', {

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { RestService } from '../../../services/rest.service';
 import { SessionCacheService } from '../../../services/session-cache.service';
-import { StoreKey } from '../../../services/store-keys';
+import { UserSession } from '../../../services/user-session.service';
 import type { InOutRangeRecord } from '../../../services/rest.records';
 import { AttendanceChart, attendanceChart } from '../../../shared/chart';
 
@@ -13,7 +12,7 @@ export { chartMonth } from '../../../shared/chart';
 @Injectable({ providedIn: 'root' })
 export class SignInFollowUps {
   private readonly rest = inject(RestService);
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(UserSession);
   private readonly caches = inject(SessionCacheService);
 
   /** Starts the six steps at once; none waits for another, and a failed one leaves its key as it was. */
@@ -31,13 +30,12 @@ export class SignInFollowUps {
       if (!Array.isArray(reply.data)) return;
       const chart = attendanceChart(reply.data);
       onChart(chart);
-      void this.store.set(StoreKey.labelData, chart.labels);
-      void this.store.set(StoreKey.valueData, chart.values);
+      this.caches.keepChart(chart);
     });
   }
 
   private async bindDevice(nrp: string): Promise<void> {
-    const token = await this.store.get<string>(StoreKey.pushToken).catch(() => null);
+    const token = await this.session.pushToken().catch(() => null);
     // The push token is sent, never logged: only the reply's status goes to the console.
     this.read(this.rest.updateDevice(typeof token === 'string' && token !== '' ? token : null, nrp), (reply) =>
       console.log('UPDATE DEVICE', reply.status ?? ''),
