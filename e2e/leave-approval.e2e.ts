@@ -54,7 +54,7 @@ describe('the first superior', () => {
     expect(await text(page, `${LIST} .atasan-title`)).toBe('No data found.');
     await page.locator(`${LIST} ion-button`, { hasText: 'ATASAN 1' }).click();
     await poll(() => text(page, `${LIST} .atasan-title`)).toBe('Sebagai Atasan Pertama');
-    expect(await page.locator(`${LIST} .requests ion-item`).allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim()))).toEqual([
+    await poll(() => page.locator(`${LIST} .requests ion-item`).allInnerTexts().then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim()))).toEqual([
       'No. Cuti: 2602 by BUDI SANTOSO 10001',
     ]);
     await expectAccessible(page, 'leave approvals');
@@ -62,11 +62,11 @@ describe('the first superior', () => {
     const handed = JSON.parse(new URL(page.url()).searchParams.get('data')!);
     expect(handed).toEqual({ no: 2602, status: '1', tglPengajuan: '2026-12-18T10:02:00.000+07:00', nama: 'BUDI SANTOSO', nrp: '10001', bagian: 'PRODUKSI PERAKITAN' });
     expect(new URL(page.url()).searchParams.get('selected')).toBe('atasan1');
-    expect(await text(page, `${DETAIL} .head`)).toBe(
+    await poll(() => text(page, `${DETAIL} .head`)).toBe(
       'No 2602 TGL. PENGAJUAN Dec 18, 2026 NAMA/NRP BUDI SANTOSO / 10001 BAGIAN PRODUKSI PERAKITAN',
     );
     await poll(() => dayTexts(page)).toEqual(['1 Dec 28, 2026 CANCEL', '2 Dec 29, 2026 CANCEL']);
-    expect(await text(page, `${DETAIL} .leave-type`)).toContain('TIPE CUTI CUTI TAHUNAN REASON Acara keluarga di Yogyakarta');
+    await poll(() => text(page, `${DETAIL} .leave-type`)).toContain('TIPE CUTI CUTI TAHUNAN REASON Acara keluarga di Yogyakarta');
     await expectAccessible(page, 'leave approval detail');
 
     const cancelFirst = () => days(page).first().locator('ion-button').click();
@@ -124,10 +124,10 @@ describe('the first superior', () => {
     await page.locator(`${LIST} ion-button`, { hasText: 'ATASAN 1' }).click();
     await expectToast(page, 'No data found.');
     expect(await toastColor(page, 'No data found.')).toBe('danger');
-    expect(await text(page, `${LIST} .atasan-title`)).toBe('No data found.');
+    await poll(() => text(page, `${LIST} .atasan-title`)).toBe('No data found.');
     await page.locator(`${LIST} ion-button`, { hasText: 'ATASAN 2' }).click();
     await poll(() => text(page, `${LIST} .atasan-title`)).toBe('Sebagai Atasan Kedua');
-    expect(await page.locator(`${LIST} .requests ion-item`).count()).toBe(0);
+    await poll(() => page.locator(`${LIST} .requests ion-item`).count()).toBe(0);
     await context.close();
   });
 });
@@ -153,7 +153,7 @@ describe('the second superior', () => {
     const { page, context } = await openAs('30001', '/approval-cuti');
     await openRequest(page, 'ATASAN 2', 2603);
     await poll(() => dayTexts(page)).toEqual(['1 Dec 30, 2026', '2 Dec 31, 2026']);
-    expect(await page.locator(`${DETAIL} .leave-day ion-button`).count()).toBe(0);
+    await poll(() => page.locator(`${DETAIL} .leave-day ion-button`).count()).toBe(0);
     await page.locator(`${DETAIL} .decisions ion-button`, { hasText: 'Approve' }).click();
     await expectToast(page, 'Status cuti berhasil di- Approve sebagai Atasan 2');
     await page.waitForURL('**/cuti');
@@ -211,7 +211,7 @@ describe('refusals and bad input', () => {
     await expectToast(page, refused);
     expect(await toastColor(page, refused)).toBe('danger');
     await poll(() => h.requests('/eslip_boot/cuti/2602').filter((r) => r.method === 'GET').length).toBe(2);
-    expect(await dayTexts(page)).toEqual(['1 Dec 28, 2026 CANCEL', '2 Dec 29, 2026 CANCEL']);
+    await poll(() => dayTexts(page)).toEqual(['1 Dec 28, 2026 CANCEL', '2 Dec 29, 2026 CANCEL']);
 
     await page.locator(`${DETAIL} .decisions ion-button`, { hasText: 'Approve' }).click();
     await poll(() => headerPuts()).toEqual(['/eslip_boot/cuti/2602/status/2']);
