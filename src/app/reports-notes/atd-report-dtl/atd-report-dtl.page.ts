@@ -68,8 +68,7 @@ export class AtdReportDtlPage {
   }
 
   fetchReport(read: ReportRead): void {
-    const call = this.rest[read.name] as (...args: string[]) => Observable<ApiReply>;
-    const request = call.apply(this.rest, read.args);
+    const request = this.rest.getAtdReport(read.name, read.args);
     // Up only once there is a request whose end closes it.
     void this.loading.show('Mohon Tunggu...');
     this.answer(request, (data) => this.dataAtd.set(Array.isArray(data) ? data : []));
