@@ -121,7 +121,7 @@ export class RestService {
   getVaccineById(id: Param): Observable<R.VaccineOneRecord> { return this.call('getVaccineById', { id }); }
   getVaccineObservationByNrpAndVaccineKe(nrp: Param, vaccineKe: Param): Observable<R.VaccineRecord> { return this.call('getVaccineObservationByNrpAndVaccineKe', { nrp, vaccineKe }); }
   updCertificate(text: string): Observable<R.VaccineOneRecord> { return this.call('updCertificate', { text }); }
-  updVaccineCard(nrp: Param, famId: Param, vaccineKe: Param, kartuVaccine: string): Observable<R.VaccineOneRecord> { return this.call('updVaccineCard', { nrp, famId, vaccineKe, kartuVaccine }); }
+  updVaccineCard(nrp: Param | null, famId: Param | null, vaccineKe: Param | null, kartuVaccine: string): Observable<R.VaccineOneRecord> { return this.call('updVaccineCard', { nrp, famId, vaccineKe, kartuVaccine }); }
 
   // Screening and status
   getObserveAndVaccineByNrp(nrp: Param): Observable<R.StatusRecord> { return this.call('getObserveAndVaccineByNrp', { nrp }); }
@@ -173,7 +173,7 @@ export class RestService {
   getAtdSDbyId(id: Param): Observable<R.AtdSdRecord> { return this.call('getAtdSDbyId', { id }); }
   getAtdSD(nrp: Param): Observable<R.AtdSdListRecord> { return this.call('getAtdSD', { nrp }); }
   getAtdSDhr(nrp: Param): Observable<R.AtdSdListRecord> { return this.call('getAtdSDhr', { nrp }); }
-  createAtdSd(nrp: Param, soId: Param, flag: Param): Observable<R.AtdSdRecord> { return this.call('createAtdSd', { nrp, soId, flag }); }
+  createAtdSd(nrp: Param, soId: Param | undefined, flag: Param): Observable<R.AtdSdRecord> { return this.call('createAtdSd', { nrp, soId, flag }); }
   updateAtdSdFlag(id: Param, diagnosa: string | null, tglAwal: Date | string | null, tglAkhir: Date | string | null, flag: Param, attach1: string | null, attach2: string | null): Observable<R.AtdSdRecord> { return this.call('updateAtdSdFlag', { id, diagnosa, tglAwal, tglAkhir, flag, attach1, attach2 }); }
   approveAtdSdFlag(id: Param, flag: number): Observable<R.AtdSdRecord> { return this.call('approveAtdSdFlag', { id, flag }); }
   deleteAtdSd(id: Param): Observable<R.AtdSdRecord> { return this.call('deleteAtdSd', { id }); }

@@ -23,6 +23,7 @@ import { add, checkmark } from 'ionicons/icons';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingService } from '../../services/loading.service';
 import { Param } from '../../services/rest.operations';
+import type { LeaveStock, RequestHeader } from '../../services/rest.records';
 import { RestService } from '../../services/rest.service';
 import { ToastService } from '../../services/toast.service';
 import { OneAction } from '../../shared/one-action';
@@ -33,8 +34,6 @@ import { formatDay } from '../../shared/dates';
 import { pickedDay } from '../../shared/work-day';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import { isLeader, readPersonal } from '../../services/user';
-
-type Row = Record<string, unknown>;
 
 const FAILED = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
 
@@ -60,8 +59,8 @@ export class CutiPage {
   vekId: Param | undefined;
   soId: Param | undefined;
   readonly staffFlag = signal<string | undefined>(undefined);
-  readonly data = signal<Row[] | undefined>(undefined);
-  readonly rows = signal<Row[] | null | undefined>(undefined);
+  readonly data = signal<LeaveStock[] | undefined>(undefined);
+  readonly rows = signal<RequestHeader[] | null | undefined>(undefined);
   readonly fromDate = signal<string | undefined>(undefined);
   readonly toDate = signal<string | undefined>(undefined);
   readonly toMinDate = signal<string | undefined>(undefined);
