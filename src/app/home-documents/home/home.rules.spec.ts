@@ -40,7 +40,7 @@ describe('chartColours', () => {
 
 describe('chipTime', () => {
   // Local wall-clock time: a Date built from local parts shows its own hours and minutes.
-  it.each<[unknown, string]>([
+  it.each<[string | number | null | undefined, string]>([
     [new Date(2026, 11, 23, 7, 5).toISOString(), '07:05'],
     [new Date(2026, 11, 23, 17, 48).getTime(), '17:48'],
     [null, 'Tap In'],

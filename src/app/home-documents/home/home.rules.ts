@@ -23,9 +23,9 @@ export function isOutdated(installedCode: unknown, newVersion: unknown): boolean
 }
 
 /** A recorded time as "HH:mm" on the phone's clock, or the placeholder while there is none. */
-export function chipTime(value: unknown, placeholder: string): string {
+export function chipTime(value: string | number | null | undefined, placeholder: string): string {
   if (value === null || value === undefined || value === '') return placeholder;
-  const date = new Date(value as string | number);
+  const date = new Date(value);
   return Number.isNaN(date.getTime()) ? placeholder : format(date, 'HH:mm');
 }
 

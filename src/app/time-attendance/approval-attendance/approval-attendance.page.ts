@@ -17,13 +17,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingService } from '../../services/loading.service';
+import type { RequestHeader } from '../../services/rest.records';
 import { RestService } from '../../services/rest.service';
 import { ToastService } from '../../services/toast.service';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import { readPersonal } from '../../services/user';
 import { LevelLists } from '../../services/approval.model';
 
-type Row = Record<string, unknown>;
+type Row = RequestHeader;
 
 /** The maintenance requests that wait for the signed-in user as first or second superior. */
 @Component({
