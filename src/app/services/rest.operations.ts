@@ -23,7 +23,7 @@ export interface Operation {
   verb: Verb;
   /** Fixed text with `{name}` for each parameter; after a "?" the places are query values. */
   path: string;
-  /** The positional parameters, in the caller's order. */
+  /** The parameter names, in the order of the wrapper's own parameters; callers hand the values over by name. */
   args: readonly string[];
   /** What POST and PUT send; without it they send the empty text. */
   body?: (a: Args) => unknown;

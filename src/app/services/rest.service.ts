@@ -194,8 +194,9 @@ export class RestService {
   onSaveBrowser(url: string, fileName: string): Promise<void> { return this.documents.saveInBrowser(url, fileName); }
 
   /**
-   * Prepares one operation. Nothing is sent until the caller subscribes, and each
-   * subscription sends its own request; only the overlay rules act at call time.
+   * Prepares one operation, its arguments by parameter name (`ArgsOf` checks them against the table when
+   * compiled). Nothing is sent until the caller subscribes, and each subscription sends its own request;
+   * only the overlay rules act at call time.
    */
   protected call<T, N extends OperationName = OperationName>(name: N, args: ArgsOf<N>): Observable<T> {
     return this.send<T>(OPERATIONS[name], args);

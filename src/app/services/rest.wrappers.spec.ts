@@ -55,8 +55,9 @@ class Miswired extends RestService {
   }
 }
 
-describe('a wrapper wired against its operation', () => {
-  it('that slipped past the compiler still sends nothing when a path place is missing', async () => {
+describe('a wrapper wired wrongly', () => {
+  // The compiler refuses each of the class's wrappers; forced through, a missing path place still sends nothing.
+  it('sends nothing when a path place is missing', async () => {
     const { events } = restBed();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const sent = vi.spyOn(TestBed.inject(HttpClient), 'request');
