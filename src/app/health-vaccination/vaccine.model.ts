@@ -1,28 +1,11 @@
 import { environment } from '../../environments/environment';
+import type { VaccineEntry } from '../services/rest.records';
 
-/** One person's vaccination record of one stage, as the vaccination screens hand it to one another. */
-export interface VaccineRecord {
-  id: unknown;
-  nrp: unknown;
-  famId: unknown;
-  nama: unknown;
-  locVaccine: unknown;
-  vaccineKe: unknown;
-  qrVek: unknown;
-  qrVendor: unknown;
-  alternate: unknown;
-  planning: unknown;
-  aktual: unknown;
-  hadir: unknown;
-  statusVaccine: unknown;
-  kartuVaccine: unknown;
-  linkSertifikat: unknown;
-}
-
-export const VACCINE_FIELDS = [
-  'id', 'nrp', 'famId', 'nama', 'locVaccine', 'vaccineKe', 'qrVek', 'qrVendor',
-  'alternate', 'planning', 'aktual', 'hadir', 'statusVaccine', 'kartuVaccine', 'linkSertifikat',
-] as const satisfies readonly (keyof VaccineRecord)[];
+/**
+ * One person's vaccination record of one stage, as the vaccination screens hand it to one another: each of
+ * the back end's fifteen fields present, an absent one as null.
+ */
+export type VaccineRecord = { [K in keyof VaccineEntry]-?: Exclude<VaccineEntry[K], undefined> };
 
 export type Stage = '1' | '2' | '3';
 export const STAGES: readonly Stage[] = ['1', '2', '3'];
@@ -31,10 +14,14 @@ export const STAGES: readonly Stage[] = ['1', '2', '3'];
 export type RecordModalProps = VaccineRecord & { menu: Stage };
 
 /** The row's fields under their own names, each present (absent ones as null). */
-export function recordFields(row: Partial<VaccineRecord> | null | undefined): VaccineRecord {
-  const out = {} as Record<keyof VaccineRecord, unknown>;
-  for (const field of VACCINE_FIELDS) out[field] = row?.[field] ?? null;
-  return out as VaccineRecord;
+export function recordFields(row: VaccineEntry | null | undefined): VaccineRecord {
+  const r = row ?? {};
+  return {
+    id: r.id ?? null, nrp: r.nrp ?? null, famId: r.famId ?? null, nama: r.nama ?? null, locVaccine: r.locVaccine ?? null,
+    vaccineKe: r.vaccineKe ?? null, qrVek: r.qrVek ?? null, qrVendor: r.qrVendor ?? null, alternate: r.alternate ?? null,
+    planning: r.planning ?? null, aktual: r.aktual ?? null, hadir: r.hadir ?? null, statusVaccine: r.statusVaccine ?? null,
+    kartuVaccine: r.kartuVaccine ?? null, linkSertifikat: r.linkSertifikat ?? null,
+  };
 }
 
 export function isStage(value: unknown): value is Stage {

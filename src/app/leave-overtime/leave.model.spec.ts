@@ -12,7 +12,7 @@ describe('a leave header as the entry reads it', () => {
     [[{ no: 1 }], null],
     ['DRAFT', null],
   ])('%j reads as %j', (data, header) => {
-    expect(headerOf(data)).toEqual(header);
+    expect(headerOf(data as never)).toEqual(header);
   });
 });
 

@@ -1,21 +1,13 @@
 import { DecisionCode, decisionWords, parseHandedRow } from '../services/level-lists';
 import type { Notice, StepNotices } from '../services/push-fanout';
-import { Fields, recordOf } from '../services/rest.records';
+import { recordOf, type CutiHeaderData, type LeaveDay, type LeaveType } from '../services/rest.records';
 
 /** A leave day of a request: `flag` "7" marks a day cancelled by the first superior. */
-export interface CutiDetail {
-  id?: { ctNo?: unknown; cttId?: string; dct?: unknown };
-  flag?: string;
-  [field: string]: unknown;
-}
+export type CutiDetail = LeaveDay;
 
-/** A leave type of a request with its reason and days. */
-export interface CutiMaster {
-  id?: { ctNo?: unknown; cttId?: string };
-  ket?: string;
-  reason?: string;
+/** A leave type of a request with its reason and days; the list of days is never missing. */
+export interface CutiMaster extends LeaveType {
   details: CutiDetail[];
-  [field: string]: unknown;
 }
 
 export interface CutiHeader {
@@ -26,15 +18,15 @@ export interface CutiHeader {
 }
 
 /** The header of a `getCutiHeaderByNo` reply, or null when the reply carries none; lists are never missing. */
-export function headerOf(data: unknown): CutiHeader | null {
+export function headerOf(data: CutiHeaderData | null | undefined): CutiHeader | null {
   const h = recordOf(data);
   if (!h) return null;
-  const masters: Fields[] = Array.isArray(h['masters']) ? h['masters'].map(recordOf).filter((m): m is Fields => m !== null) : [];
+  const masters = Array.isArray(h.masters) ? h.masters.map(recordOf).filter((m) => m !== null) : [];
   return {
-    no: h['no'],
-    status: typeof h['status'] === 'string' ? h['status'] : h['status'] == null ? undefined : String(h['status']),
-    nrp: h['nrp'] == null ? undefined : String(h['nrp']),
-    masters: masters.map((m) => ({ ...m, details: Array.isArray(m['details']) ? m['details'] : [] })),
+    no: h.no,
+    status: typeof h.status === 'string' ? h.status : h.status == null ? undefined : String(h.status),
+    nrp: h.nrp == null ? undefined : String(h.nrp),
+    masters: masters.map((m) => ({ ...m, details: Array.isArray(m.details) ? m.details : [] })),
   };
 }
 
@@ -45,7 +37,6 @@ export interface CutiRow {
   nama?: string;
   bagian?: string;
   tglPengajuan?: unknown;
-  [field: string]: unknown;
 }
 
 /** The row of the `data` query parameter, or null when it is missing, not JSON, or carries no header number. */

@@ -41,7 +41,7 @@ describe('openableNote and noteQuery', () => {
     ['no flag', { id: 9 }, false],
     ['a list', [{ id: 9, flag: 1 }], false],
     ['nothing', null, false],
-  ])('%s', (_, data, openable) => expect(openableNote(data) !== null).toBe(openable));
+  ])('%s', (_, data, openable) => expect(openableNote(data as never) !== null).toBe(openable));
 
   it('carries the four parameters as text, the owner given or the note\'s own', () => {
     expect(noteQuery({ id: 9, flag: 3, nrp: 10002, nama: 'RINA' })).toEqual({ noSd: '9', nrp: '10002', flagSd: '3', nama: 'RINA' });

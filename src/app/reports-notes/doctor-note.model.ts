@@ -1,22 +1,10 @@
 import { isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { jakartaDayText, toDate } from '../shared/date-value';
-import { recordOf } from '../services/rest.records';
+import { recordOf, type DoctorNote } from '../services/rest.records';
 import { jakartaMidnight } from '../shared/dates';
 
-/** One doctor's note as the back end lists and returns it. */
-export interface DoctorNote {
-  id?: unknown;
-  nrp?: unknown;
-  nama?: unknown;
-  soId?: unknown;
-  tglAwal?: unknown;
-  tglAkhir?: unknown;
-  diagnosa?: unknown;
-  flag?: unknown;
-  attach1?: unknown;
-  attach2?: unknown;
-}
+export type { DoctorNote };
 
 /** The query parameters by which the doctor's-note screens open one another, all as text. */
 export interface NoteQuery {
@@ -55,8 +43,8 @@ export function detailRoute(flag: unknown, roleHR: string): '/atd-sd-entry' | '/
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The note a reply carries, when it has what opening a screen needs: an `id` and a `flag`. */
-export function openableNote(data: unknown): DoctorNote | null {
-  const note: DoctorNote | null = recordOf(data);
+export function openableNote(data: DoctorNote | null | undefined): DoctorNote | null {
+  const note = recordOf(data);
   if (!note) return null;
   return text(note.id) !== '' && flagNumber(note.flag) !== null ? note : null;
 }
@@ -105,6 +93,6 @@ export function takeNoteQuery(params: { get(name: string): string | null }, into
 }
 
 /** The one note a reply carries, or null when its `data` is no note. */
-export function noteOf(data: unknown): DoctorNote | null {
+export function noteOf(data: DoctorNote | null | undefined): DoctorNote | null {
   return recordOf(data);
 }

@@ -64,7 +64,7 @@ export class AuthService {
           .pipe(timeout({ first: SLOW_READ })),
       );
       token = response.headers.get('authorization');
-      record = { ...(response.body ?? {}) } as UserRecord;
+      record = { ...(response.body ?? {}) };
     } catch (error) {
       await this.loading.dismiss();
       const status = error instanceof HttpErrorResponse ? error.status : 0;

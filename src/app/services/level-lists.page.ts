@@ -31,7 +31,7 @@ export const LEVEL_LISTS_IMPORTS = [
 ];
 
 /** The first-level and the second-level reads. */
-export type LevelReads = readonly [Observable<ApiReply>, Observable<ApiReply>];
+export type LevelReads<Row> = readonly [Observable<ApiReply<Row[]>>, Observable<ApiReply<Row[]>>];
 
 /** A request as a level list shows it: its number (read by the screen), and who asked. */
 export interface ListedRequest {
@@ -87,7 +87,7 @@ export abstract class LevelListsPage<Row extends ListedRequest> {
   abstract numberOf(row: Row): unknown;
 
   /** The first-level and the second-level reads for the staff number. */
-  protected abstract fetchLevels(nrp: string): LevelReads;
+  protected abstract fetchLevels(nrp: string): LevelReads<Row>;
 
   async reloadStorage(): Promise<void> {
     this.nrp = (await this.session.personal())?.nrp;

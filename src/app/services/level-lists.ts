@@ -67,7 +67,7 @@ export class LevelLists<Row> {
     this.firstFailureCloses = options.firstFailureCloses ?? false;
   }
 
-  load(first: Observable<ApiReply>, second: Observable<ApiReply>): void {
+  load(first: Observable<ApiReply<Row[]>>, second: Observable<ApiReply<Row[]>>): void {
     void this.loading.show('Mohon Tunggu..');
     first.subscribe({
       next: (reply) => {
@@ -101,4 +101,4 @@ export class LevelLists<Row> {
   }
 }
 
-const asList = <Row>(data: unknown): Row[] | null => (Array.isArray(data) ? data : null);
+const asList = <Row>(data: Row[] | null | undefined): Row[] | null => (Array.isArray(data) ? data : null);

@@ -1,5 +1,6 @@
 import { Observable, of, throwError } from 'rxjs';
 import { openNewHeader } from './new-header';
+import type { CutiHeaderRecord } from './rest.records';
 import type { ToastService } from './toast.service';
 
 const FAILURE = 'danger Gagal memuat data. Silahkan coba dalam beberapa saat.';
@@ -11,7 +12,7 @@ describe('openNewHeader', () => {
     const opened: unknown[] = [];
     await openNewHeader({ show: (c: string, m: string) => void toasts.push(`${c} ${m}`) } as ToastService, {
       ids,
-      create: () => (sent.push(1), answer as Observable<never>),
+      create: () => (sent.push(1), answer as Observable<CutiHeaderRecord>),
       numberField: 'no',
       refusal: (reply) => `refused: ${reply.message}`,
       open: async (header) => void opened.push(header),

@@ -17,13 +17,13 @@ export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type Param = string | number;
 
 /** The caller's arguments by name. */
-export type Args = Record<string, unknown>;
+export type Args = Readonly<Record<string, unknown>>;
 
 export interface Operation {
   verb: Verb;
   /** Fixed text with `{name}` for each parameter; after a "?" the places are query values. */
   path: string;
-  /** The positional parameters, in the caller's order. */
+  /** The parameter names, in the order of the wrapper's own parameters; callers hand the values over by name. */
   args: readonly string[];
   /** What POST and PUT send; without it they send the empty text. */
   body?: (a: Args) => unknown;
@@ -42,8 +42,20 @@ export { SLOW_READ };
 type Kind = '' | 'WFH' | 'Cvd' | 'Unk';
 export type AtdReportName = `getAtdQ4d${Kind}${'' | 'AllShf'}${'' | 'AllSo'}`;
 
+/** The parameters of one report read, by the same naming rule that makes its path. */
+type AtdReportArg<N extends AtdReportName> =
+  | (N extends `${string}AllSo` ? never : 'so')
+  | 'tgl'
+  | (N extends `${string}AllShf${string}` ? never : 'shift')
+  | (N extends `getAtdQ4d${'Cvd' | 'Unk'}${string}` ? never : 'status');
+
+/** The values of any report read by name; which of them one read takes follows from its name. */
+export type AtdReportArgs = { readonly tgl: Param } & { readonly [K in 'so' | 'shift' | 'status']?: Param };
+
+type AtdReportOperations = { readonly [N in AtdReportName]: Operation & { readonly args: readonly AtdReportArg<N>[] } };
+
 /** The sixteen attendance-report reads, all made by one naming rule. */
-function atdReportOperations(): Record<AtdReportName, Operation> {
+function atdReportOperations(): AtdReportOperations {
   const out = {} as Record<AtdReportName, Operation>;
   for (const kind of ['', 'WFH', 'Cvd', 'Unk'] as Kind[]) {
     for (const allShf of [false, true]) {
@@ -61,7 +73,7 @@ function atdReportOperations(): Record<AtdReportName, Operation> {
       }
     }
   }
-  return out;
+  return out as AtdReportOperations;
 }
 
 /** Every operation: verb, path, parameter order, body, failure rule and time-out. */
@@ -307,6 +319,21 @@ export const OPERATIONS = {
   },
   getProvinsiList: { verb: 'GET', base: 'app', path: 'assets/province.json', args: [], rule: 'RuleQuiet' },
   getKotaList: { verb: 'GET', base: 'app', path: 'assets/city.json', args: [], rule: 'RuleQuiet' },
-} satisfies Record<string, Operation>;
+} as const satisfies Record<string, Operation>;
 
-export type OperationName = keyof typeof OPERATIONS;
+type Table = typeof OPERATIONS;
+export type OperationName = keyof Table;
+
+/** The `{name}` places of a path template. */
+type Places<P extends string> = P extends `${string}{${infer Name}}${infer Rest}` ? Name | Places<Rest> : never;
+
+/** The names of an operation's parameters. */
+export type ArgName<N extends OperationName> = Table[N]['args'][number];
+
+/**
+ * What a caller hands an operation: each of its parameters by name and no other; a value that fills a path
+ * place is a `Param`. A wrapper that names a parameter its operation lacks, or leaves one out, does not compile.
+ */
+export type ArgsOf<N extends OperationName> = [ArgName<N>] extends [never]
+  ? Record<string, never>
+  : { readonly [K in ArgName<N>]: K extends Places<Table[N]['path']> ? Param : unknown };

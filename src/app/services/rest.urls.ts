@@ -97,7 +97,7 @@ export function envelopeMessage(error: unknown): string | null {
   }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   if (!('status' in body && 'message' in body && 'data' in body)) return null;
-  const message = (body as { message: unknown }).message;
+  const message = body.message;
   const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
   return text.trim() === '' ? null : text;
 }

@@ -4,7 +4,6 @@ import { formatDay, userDay } from './dates';
 /** One recorded work day as the chart counts it: only its attendance group matters. */
 export interface ChartSource {
   grup?: unknown;
-  [field: string]: unknown;
 }
 
 /** The month's attendance groups and their whole-number percentages, in the same order. */

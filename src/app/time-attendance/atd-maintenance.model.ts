@@ -15,7 +15,6 @@ export interface AtdRow {
   bagian?: string;
   tglPengajuan?: string;
   notes?: string | null;
-  [field: string]: unknown;
 }
 
 /** The header status codes a request moves through. */

@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import type { HealthEntry } from '../../services/rest.records';
 import type { Declaration, Grade, SelfAssessAnswer, SymptomEntry } from './health-form';
 
 /** What the success view shows of the declaration: as "SUBMIT " built it, or as the day's stored one. */
@@ -17,7 +18,7 @@ export class DeclarationResult {
     this.selfAssessData.set(declaration.selfAssessData);
   }
 
-  showStored(stored: Record<string, unknown>): void {
+  showStored(stored: HealthEntry): void {
     this.totalScore.set(Number(stored.totalScore ?? 0));
     this.grade.set(String(stored.grade ?? ''));
     this.lapor.set(String(stored.lapor ?? 'N'));

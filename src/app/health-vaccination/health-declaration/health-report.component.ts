@@ -68,7 +68,7 @@ export class HealthReportComponent {
     if (!day || !shift || !bagian) return;
     const ticket = ++this.latest;
     void this.loading.show2('Mohon tunggu...');
-    this.rest.getHealthReportHdrSoId(bagian.soId as string, reportDay(day), shift).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.rest.getHealthReportHdrSoId(bagian.soId, reportDay(day), shift).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         // Each request put up its own overlay; only the latest answer fills the counts.
         void this.loading.dismiss();

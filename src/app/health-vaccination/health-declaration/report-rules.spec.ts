@@ -10,7 +10,7 @@ describe('the report', () => {
     ['no data', undefined, null],
     ['null data', null, null],
     ['a list', [{ total: 1 }], null],
-  ])('%s', (_name, data, counts) => expect(reportCounts(data)).toEqual(counts));
+  ])('%s', (_name, data, counts) => expect(reportCounts(data as never)).toEqual(counts));
 
   it.each([
     ['2021-01-05', '05-Jan-2021'],

@@ -1,4 +1,4 @@
-import { recordOf } from '../../services/rest.records';
+import { recordOf, type HealthReportCounts, type SectionRow } from '../../services/rest.records';
 import { formatDay } from '../../shared/dates';
 
 export interface ReportCounts {
@@ -17,12 +17,12 @@ export const NO_COUNTS: ReportCounts = {
 };
 
 /** The seven counts of a report reply's `data`; null when the reply has none. */
-export function reportCounts(data: unknown): ReportCounts | null {
+export function reportCounts(data: HealthReportCounts | null | undefined): ReportCounts | null {
   const d = recordOf(data);
   if (!d) return null;
   return {
-    totalKaryawan: d['total'], sehatCount: d['sehat'], gejalaCount: d['gejala'], unknownCount: d['unknown'],
-    resikoKecilCount: d['resikoKecil'], resikoSedangCount: d['resikoSedang'], resikoBesarCount: d['resikoBesar'],
+    totalKaryawan: d.total, sehatCount: d.sehat, gejalaCount: d.gejala, unknownCount: d.unknown,
+    resikoKecilCount: d.resikoKecil, resikoSedangCount: d.resikoSedang, resikoBesarCount: d.resikoBesar,
   };
 }
 
@@ -32,10 +32,7 @@ export function reportDay(picked: string): string {
   return formatDay(new Date(y, m - 1, d));
 }
 
-export interface Section {
-  soId: unknown;
-  soLevel: unknown;
-}
+export type Section = Pick<SectionRow, 'soId' | 'soLevel'>;
 
 export function sameSection(a: Section | null | undefined, b: Section | null | undefined): boolean {
   return !!a && !!b && String(a.soId) === String(b.soId) && String(a.soLevel) === String(b.soLevel);

@@ -7,7 +7,7 @@ import { LoadingService } from '../../services/loading.service';
 import { isOk } from '../../services/rest.records';
 import { refusalText } from '../../services/toast.service';
 import { ToastLine, UploadToastService } from '../../services/upload-toast.service';
-import type { Stage } from '../vaccine.model';
+import type { Stage, VaccineRecord } from '../vaccine.model';
 import { jakartaDayText } from '../../shared/date-value';
 import { escapeHtml } from '../../shared/html';
 import { OneAction } from '../../shared/one-action';
@@ -23,21 +23,21 @@ export abstract class VaccineRecordModal {
   private readonly uploadToast = inject(UploadToastService);
 
   @Input() menu: Stage | null = null;
-  @Input() id: unknown = null;
-  @Input() nrp: unknown = null;
-  @Input() famId: unknown = null;
-  @Input() nama: unknown = null;
-  @Input() locVaccine: unknown = null;
-  @Input() vaccineKe: unknown = null;
-  @Input() qrVek: unknown = null;
-  @Input() qrVendor: unknown = null;
-  @Input() alternate: unknown = null;
-  @Input() planning: unknown = null;
-  @Input() aktual: unknown = null;
-  @Input() hadir: unknown = null;
-  @Input() statusVaccine: unknown = null;
-  @Input() kartuVaccine: unknown = null;
-  @Input() linkSertifikat: unknown = null;
+  @Input() id: VaccineRecord['id'] = null;
+  @Input() nrp: VaccineRecord['nrp'] = null;
+  @Input() famId: VaccineRecord['famId'] = null;
+  @Input() nama: VaccineRecord['nama'] = null;
+  @Input() locVaccine: VaccineRecord['locVaccine'] = null;
+  @Input() vaccineKe: VaccineRecord['vaccineKe'] = null;
+  @Input() qrVek: VaccineRecord['qrVek'] = null;
+  @Input() qrVendor: VaccineRecord['qrVendor'] = null;
+  @Input() alternate: VaccineRecord['alternate'] = null;
+  @Input() planning: VaccineRecord['planning'] = null;
+  @Input() aktual: VaccineRecord['aktual'] = null;
+  @Input() hadir: VaccineRecord['hadir'] = null;
+  @Input() statusVaccine: VaccineRecord['statusVaccine'] = null;
+  @Input() kartuVaccine: VaccineRecord['kartuVaccine'] = null;
+  @Input() linkSertifikat: VaccineRecord['linkSertifikat'] = null;
 
   /** How long this modal's own toast stays up. */
   protected toastDuration = 1500;

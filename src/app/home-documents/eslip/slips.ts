@@ -10,10 +10,10 @@ export interface Group<T> {
 }
 
 /** Groups in the order their keys first occur; each group keeps its records in list order. */
-export function groupBy<T>(list: readonly T[], property: string): Group<T>[] {
+export function groupBy<T extends object>(list: readonly T[], property: keyof T): Group<T>[] {
   const groups = new Map<string, T[]>();
   for (const item of list) {
-    const key = String((item as Record<string, unknown>)?.[property]);
+    const key = String(item?.[property]);
     const group = groups.get(key);
     if (group) group.push(item);
     else groups.set(key, [item]);

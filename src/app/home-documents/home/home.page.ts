@@ -14,7 +14,7 @@ import { arrowDown, arrowUp, briefcase, checkmarkDone, time, timerOutline } from
 import { Observable, ReplaySubject, share } from 'rxjs';
 import { RestService } from '../../services/rest.service';
 import type { Param } from '../../services/rest.operations';
-import type { SysdateRecord } from '../../services/rest.records';
+import type { InOutDay, SysdateRecord } from '../../services/rest.records';
 import { SysdateService } from '../../services/sysdate.service';
 import { LocationService } from '../../services/location.service';
 import { SessionCacheService, SignInReads } from '../../services/session-cache.service';
@@ -77,8 +77,8 @@ export class HomePage {
   soId?: Param;
   vekId?: Param;
   readonly staffFlag = signal<string | undefined>(undefined);
-  readonly timeIn = signal<unknown>(undefined);
-  readonly timeOut = signal<unknown>(undefined);
+  readonly timeIn = signal<InOutDay['timeIn']>(undefined);
+  readonly timeOut = signal<InOutDay['timeOut']>(undefined);
   readonly labelData = this.chart.labelData;
   readonly valueData = this.chart.valueData;
   readonly chartSummary = this.chart.summary;

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { LEVEL_LISTS_IMPORTS, LevelListsLook, LevelListsPage, LevelReads } from '../../services/level-lists.page';
-import { CutiRow } from '../leave.model';
+import type { RequestHeader } from '../../services/rest.records';
 
 /** The leave requests that wait for the signed-in user as first or second superior. */
 @Component({
@@ -8,7 +8,7 @@ import { CutiRow } from '../leave.model';
   imports: LEVEL_LISTS_IMPORTS,
   templateUrl: '../../services/level-lists.page.html',
 })
-export class ApprovalCutiPage extends LevelListsPage<CutiRow> {
+export class ApprovalCutiPage extends LevelListsPage<RequestHeader> {
   readonly look: LevelListsLook = { title: 'Approval Cuti', headingInLabel: true, numberLabel: 'No. Cuti: ', boldLabel: true };
   protected readonly detailRoute = 'approval-cuti-detail';
 
@@ -16,11 +16,11 @@ export class ApprovalCutiPage extends LevelListsPage<CutiRow> {
     super({ title: 'No data found.' }, 'APPROVAL CUTI REFRESH');
   }
 
-  numberOf(row: CutiRow): unknown {
+  numberOf(row: RequestHeader): unknown {
     return row.no;
   }
 
-  protected fetchLevels(nrp: string): LevelReads {
+  protected fetchLevels(nrp: string): LevelReads<RequestHeader> {
     return [this.rest.getCutiOutstandingApproval1(nrp), this.rest.getCutiOutstandingApproval2(nrp)];
   }
 }

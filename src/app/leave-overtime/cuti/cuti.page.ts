@@ -22,6 +22,7 @@ import { addIcons } from 'ionicons';
 import { add, checkmark } from 'ionicons/icons';
 import { LoadingService } from '../../services/loading.service';
 import { Param } from '../../services/rest.operations';
+import type { LeaveStock, RequestHeader } from '../../services/rest.records';
 import { RestService } from '../../services/rest.service';
 import { ToastService } from '../../services/toast.service';
 import { OneAction } from '../../shared/one-action';
@@ -32,8 +33,6 @@ import { DayRange } from '../../shared/day-range';
 import { RefreshEvent, completeRefreshAfterDelay } from '../../shared/screen-helpers';
 import { isLeader } from '../../services/user';
 import { UserSession } from '../../services/user-session.service';
-
-type Row = Record<string, unknown>;
 
 const FAILED = 'Gagal memuat data. Silahkan coba dalam beberapa saat.';
 
@@ -59,8 +58,8 @@ export class CutiPage {
   vekId: Param | undefined;
   soId: Param | undefined;
   readonly staffFlag = signal<string | undefined>(undefined);
-  readonly data = signal<Row[] | undefined>(undefined);
-  readonly rows = signal<Row[] | null | undefined>(undefined);
+  readonly data = signal<LeaveStock[] | undefined>(undefined);
+  readonly rows = signal<RequestHeader[] | null | undefined>(undefined);
   readonly range = new DayRange();
   readonly fromDate = this.range.from;
   readonly toDate = this.range.to;

@@ -11,14 +11,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, finalize } from 'rxjs';
-import { ApiReply, isOk } from '../../services/rest.records';
+import { isOk, type ApiReply, type AtdReportRow } from '../../services/rest.records';
 import { RestService } from '../../services/rest.service';
 import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
 import { dayText } from '../../shared/date-value';
 import { ReportParams, ReportRead, WFH_STATUS, captionOf, inOutOf, reportRead } from './report-read';
-
-type Row = Record<string, unknown>;
 
 /** The employees of one section, day and shift who fall into one attendance category. */
 @Component({
@@ -39,7 +37,7 @@ export class AtdReportDtlPage {
   readonly paramStatus = signal<string | undefined>(undefined);
   readonly paramStat = WFH_STATUS;
   readonly ket = signal<string | undefined>(undefined);
-  readonly dataAtd = signal<Row[] | undefined>(undefined);
+  readonly dataAtd = signal<AtdReportRow[] | undefined>(undefined);
 
   readonly captionOf = captionOf;
   readonly inOutOf = inOutOf;
@@ -68,14 +66,13 @@ export class AtdReportDtlPage {
   }
 
   fetchReport(read: ReportRead): void {
-    const call = this.rest[read.name] as (...args: string[]) => Observable<ApiReply>;
-    const request = call.apply(this.rest, read.args);
+    const request = this.rest.getAtdReport(read.name, read.args);
     // Up only once there is a request whose end closes it.
     void this.loading.show('Mohon Tunggu...');
     this.answer(request, (data) => this.dataAtd.set(Array.isArray(data) ? data : []));
   }
 
-  private answer(read: Observable<ApiReply>, keep: (data: unknown) => void): void {
+  private answer<D>(read: Observable<ApiReply<D>>, keep: (data: D | null | undefined) => void): void {
     read.pipe(takeUntilDestroyed(this.destroyRef), finalize(() => void this.loading.dismiss())).subscribe({
       next: (reply) => (isOk(reply.status) ? keep(reply.data) : this.toast.show('warning', 'Data tidak ditemukan')),
       // RestService has told the user already.

@@ -9,8 +9,9 @@ const D = '05-Mar-2021';
 function pathSent(so: string, shift: string, code: string): string {
   const read = reportRead({ so, tgl: D, shift, code });
   const op = OPERATIONS[read.name];
-  expect(read.args).toHaveLength(op.args.length);
-  return buildPath(op.path, Object.fromEntries(op.args.map((name, i) => [name, read.args[i]])));
+  // Exactly the read's own parameters: one more would go nowhere, one fewer fails before sending.
+  expect(Object.keys(read.args).sort()).toEqual([...op.args].sort());
+  return buildPath(op.path, read.args);
 }
 
 // Per category: section 120 with shift 1, section 120 with all shifts, all sections with shift 1, all sections with all shifts.

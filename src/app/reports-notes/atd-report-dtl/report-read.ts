@@ -1,12 +1,12 @@
-import type { AtdReportName } from '../../services/rest.operations';
+import type { AtdReportArgs, AtdReportName } from '../../services/rest.operations';
 import { dayText } from '../../shared/date-value';
 import { timeText } from '../../shared/display-dates';
 
 export interface ReportRead {
   /** One of the sixteen report reads of `RestService`. */
   name: AtdReportName;
-  /** In the order section, date, shift, status; each only where its form has the segment. */
-  args: string[];
+  /** Section, date, shift and status by name; each only where its form has the segment. */
+  args: AtdReportArgs;
 }
 
 /** What the summary hands on: section ("0" all), day, shift ("99" all) and category code, all as texts. */
@@ -28,10 +28,10 @@ export function reportRead({ so, tgl, shift, code }: ReportParams): ReportRead {
   const kind = Object.hasOwn(KINDS, code) ? KINDS[code] : '';
   const allShf = shift === '99';
   const allSo = so === '0';
-  const status = kind === '' ? [code] : kind === 'WFH' ? [WFH_STATUS] : [];
+  const status = kind === '' ? code : kind === 'WFH' ? WFH_STATUS : undefined;
   return {
     name: `getAtdQ4d${kind}${allShf ? 'AllShf' : ''}${allSo ? 'AllSo' : ''}`,
-    args: [...(allSo ? [] : [so]), tgl, ...(allShf ? [] : [shift]), ...status],
+    args: { ...(allSo ? {} : { so }), tgl, ...(allShf ? {} : { shift }), ...(status === undefined ? {} : { status }) },
   };
 }
 

@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
-import { ApiReply, isOk } from '../../services/rest.records';
+import { isOk, type AtdSummaryRecord, type LovSoRecord } from '../../services/rest.records';
 import { RestService } from '../../services/rest.service';
 import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
@@ -151,10 +151,10 @@ export class AtdReportPage {
     console.log('INFO ATTENDANCE CLOSED', result.role ?? '');
   }
 
-  private loadSections(read: Observable<ApiReply>): void {
+  private loadSections(read: Observable<LovSoRecord>): void {
     this.watch('Loading...', read, {
       next: (reply) => {
-        const options = (Array.isArray(reply.data) ? reply.data : []).map((so: { soId?: unknown; ket?: unknown }) => ({
+        const options = (Array.isArray(reply.data) ? reply.data : []).map((so) => ({
           id: String(so?.soId ?? ''),
           text: String(so?.ket ?? ''),
         }));
@@ -177,7 +177,7 @@ export class AtdReportPage {
     afterNextRender(() => void this.sectionSelect().open(), { injector: this.injector });
   }
 
-  private loadSummary(read: Observable<ApiReply>): void {
+  private loadSummary(read: Observable<AtdSummaryRecord>): void {
     this.watch('Mohon Tunggu...', read, {
       next: (reply) => {
         if (!isOk(reply.status)) {

@@ -1,7 +1,9 @@
+import type { AtdSummary } from '../../services/rest.records';
+
 /** One row of the summary: its label, the reply field it counts, and the category code its "Detail" opens. */
 export interface SummaryRow {
   label: string;
-  field: string;
+  field: keyof AtdSummary;
   code?: string;
   info?: string;
 }
@@ -34,8 +36,8 @@ export type Counters = Record<string, number>;
 export const NO_COUNTS: Counters = Object.fromEntries(SUMMARY_ROWS.map((row) => [row.field, 0]));
 
 /** The counters of a summary entry; a count that is missing or not a number shows as 0. */
-export function countersOf(entry: unknown): Counters {
-  const source = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
+export function countersOf(entry: AtdSummary | null | undefined): Counters {
+  const source: AtdSummary = entry && typeof entry === 'object' ? entry : {};
   return Object.fromEntries(
     SUMMARY_ROWS.map(({ field }) => {
       const value = Number(source[field]);

@@ -95,7 +95,7 @@ export class AtdSdEntryPage {
   fetchAtdSdById(noSd: string): void {
     this.notes.load(noSd, (note) => {
       this.dataSD.set(note);
-      this.fill('diagnosa', () => this.diagnosa.set((note.diagnosa as string | null) ?? null));
+      this.fill('diagnosa', () => this.diagnosa.set(note.diagnosa ?? null));
       this.fill('fromDate', () => this.fromDate.set(note.tglAwal ?? null));
       this.fill('toDate', () => this.toDate.set(note.tglAkhir ?? null));
       this.fill('imgSurat1', () => this.imgSurat1.set(hasPhoto(note.attach1) ? note.attach1 : null));

@@ -16,7 +16,8 @@ import { refresh } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { DoctorNote, detailRoute, noteQuery, openableNote, statusLabel } from '../doctor-note.model';
 import { LoadingService } from '../../services/loading.service';
-import { hasStatus, isOk, type ApiReply } from '../../services/rest.records';
+import { hasStatus, isOk, type AtdSdListRecord } from '../../services/rest.records';
+import type { Param } from '../../services/rest.operations';
 import { FAILURE_TOAST, OVERLAY_TEXT, RestService } from '../../services/rest.service';
 import { ToastService, refusalText } from '../../services/toast.service';
 import { jakartaDayText } from '../../shared/date-value';
@@ -45,7 +46,7 @@ export class AtdSdListPage {
   data: Personal | null = null;
   nrp = '';
   nama = '';
-  soId: unknown;
+  soId: Param | undefined;
   roleHR = '0';
   readonly resStatus = signal<unknown>(undefined);
   readonly dataSD = signal<DoctorNote[]>([]);
@@ -92,9 +93,9 @@ export class AtdSdListPage {
     this.addAtdHeaderSD(this.nrp, this.soId, '1');
   }
 
-  addAtdHeaderSD(nrp: string, soId: unknown, flag: string): void {
+  addAtdHeaderSD(nrp: string, soId: Param | undefined, flag: string): void {
     this.add.run(() =>
-      this.rest.createAtdSd(nrp, soId as string, flag).subscribe({
+      this.rest.createAtdSd(nrp, soId, flag).subscribe({
         next: (reply) => {
           if (!isOk(reply.status)) this.toast.show('danger', refusalText(reply));
           else this.open(reply.data, { nrp: this.nrp, nama: this.nama });
@@ -104,16 +105,17 @@ export class AtdSdListPage {
     );
   }
 
-  goToDetailAtd(id: unknown): void {
+  goToDetailAtd(id: DoctorNote['id']): void {
     this.fetchAtdSdById(id);
   }
 
-  fetchAtdSdById(id: unknown): void {
-    this.rest.getAtdSDbyId(id as string).subscribe({ next: (reply) => this.open(reply.data), error: () => undefined });
+  // A note without an id is asked for with an empty segment, which fails before anything is sent.
+  fetchAtdSdById(id: DoctorNote['id']): void {
+    this.rest.getAtdSDbyId(id ?? '').subscribe({ next: (reply) => this.open(reply.data), error: () => undefined });
   }
 
   /** Opens a note by its fresh flag; a reply without the note's id and flag opens nothing. */
-  private open(data: unknown, owner?: { nrp: string; nama: string }): void {
+  private open(data: DoctorNote | null | undefined, owner?: { nrp: string; nama: string }): void {
     const note = openableNote(data);
     if (!note) {
       this.toast.show('danger', FAILURE_TOAST);
@@ -123,7 +125,7 @@ export class AtdSdListPage {
     void this.nav.navigateForward([route], { queryParams: noteQuery(note, owner) });
   }
 
-  private fetchList(request: () => Observable<ApiReply>): void {
+  private fetchList(request: () => Observable<AtdSdListRecord>): void {
     void this.loading.show(OVERLAY_TEXT);
     request().subscribe({
       next: (reply) => {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { LEVEL_LISTS_IMPORTS, LevelListsLook, LevelListsPage, LevelReads } from '../../services/level-lists.page';
-import { AtdRow } from '../atd-maintenance.model';
+import type { RequestHeader } from '../../services/rest.records';
 
 /** The maintenance requests that wait for the signed-in user as first or second superior. */
 @Component({
@@ -8,7 +8,7 @@ import { AtdRow } from '../atd-maintenance.model';
   imports: LEVEL_LISTS_IMPORTS,
   templateUrl: '../../services/level-lists.page.html',
 })
-export class ApprovalAttendancePage extends LevelListsPage<AtdRow> {
+export class ApprovalAttendancePage extends LevelListsPage<RequestHeader> {
   readonly look: LevelListsLook = {
     title: 'Approval Maint. Attendance', headingInLabel: false, numberLabel: 'No. ', boldLabel: false, noListText: 'No data to display.',
   };
@@ -18,11 +18,11 @@ export class ApprovalAttendancePage extends LevelListsPage<AtdRow> {
     super({ firstFailureCloses: true });
   }
 
-  numberOf(row: AtdRow): unknown {
+  numberOf(row: RequestHeader): unknown {
     return row.id;
   }
 
-  protected fetchLevels(nrp: string): LevelReads {
+  protected fetchLevels(nrp: string): LevelReads<RequestHeader> {
     return [this.rest.getAtdOutstandingApproval1(nrp), this.rest.getAtdOutstandingApproval2(nrp)];
   }
 }

@@ -1,7 +1,7 @@
 import { today } from '../../shared/dates';
 import { dayTimeText } from '../../shared/display-dates';
 import { isOk } from '../../services/rest.records';
-import { recordOf, type ApiReply, type AttendWfhInput } from '../../services/rest.records';
+import { recordOf, type AttendWfhInput, type AttendWfhRecord } from '../../services/rest.records';
 
 export type WfhType = 'IN' | 'PROGRESS' | 'OUT';
 
@@ -29,9 +29,9 @@ export function lookUpDate(now: Date = new Date()): string {
  * The recorded time of a look-up reply ("05-Jan-2021 07:31", on the back end's Jakarta clock), or null when the
  * reply says there is no record. A record whose time cannot be read still counts as recorded.
  */
-export function recordedTime(reply: ApiReply | null | undefined): string | null {
+export function recordedTime(reply: AttendWfhRecord | null | undefined): string | null {
   if (!reply || !isOk(reply.status) || !Array.isArray(reply.data) || reply.data.length === 0) return null;
-  const raw = recordOf(reply.data[0])?.['creationDate'];
+  const raw = recordOf(reply.data[0])?.creationDate;
   return typeof raw === 'string' || typeof raw === 'number' ? dayTimeText(raw) : '';
 }
 

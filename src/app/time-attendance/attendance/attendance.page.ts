@@ -17,7 +17,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { ApiReply } from '../../services/rest.records';
+import type { ApiReply, RequestHeader, WorkedDay } from '../../services/rest.records';
 import { RestService } from '../../services/rest.service';
 import { LoadingService } from '../../services/loading.service';
 import { ToastService } from '../../services/toast.service';
@@ -30,7 +30,8 @@ import { OneAction } from '../../shared/one-action';
 import { openNewHeader } from '../../services/new-header';
 import { UserSession } from '../../services/user-session.service';
 
-type Row = Record<string, unknown>;
+/** A row of either list: a maintenance request, or a recorded work day; the chosen list says which. */
+type Row = RequestHeader & WorkedDay;
 
 /** The user's maintenance requests or recorded in/out times over a date range, and the way to a new request. */
 @Component({
@@ -95,7 +96,7 @@ export class AttendancePage {
     this.load(this.rest.getInOutByRange(this.nrp() ?? '', this.fromDate() ?? '', this.toDate() ?? ''));
   }
 
-  private load(read: Observable<ApiReply>): void {
+  private load(read: Observable<ApiReply<Row[]>>): void {
     void this.loading.show('Mohon Tunggu...');
     this.range.load(read, (reply) => this.rows.set(Array.isArray(reply.data) ? reply.data : null), () => void this.loading.dismiss());
   }

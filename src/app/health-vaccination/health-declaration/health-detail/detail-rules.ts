@@ -10,7 +10,6 @@ export interface ReportRow {
   grade?: string | null;
   address?: string | null;
   mapLink?: string | null;
-  [field: string]: unknown;
 }
 
 const CONDITIONS = ['SEHAT', 'GEJALA', 'UNKNOWN'];

@@ -12,20 +12,11 @@ import { camera } from 'ionicons/icons';
 import { PhotoCaptureService } from '../../../services/photo-capture.service';
 import { RestService } from '../../../services/rest.service';
 import { VaccineRecordModal } from '../vaccine-record-modal';
+import type { VaccineRecord } from '../../vaccine.model';
 import { shownImage } from '../../../shared/images';
 
 /** The record's details as the card modal shows and sends them. */
-interface CardEntry {
-  id: unknown;
-  nrp: unknown;
-  famId: unknown;
-  vaccineKe: unknown;
-  nama: unknown;
-  alternate: unknown;
-  planning: unknown;
-  aktual: unknown;
-  hadir: unknown;
-}
+type CardEntry = Pick<VaccineRecord, 'id' | 'nrp' | 'famId' | 'vaccineKe' | 'nama' | 'alternate' | 'planning' | 'aktual' | 'hadir'>;
 
 /** A photo of one person's vaccination card, confirmed and stored with the record. */
 @Component({
@@ -76,7 +67,7 @@ export class VaccineCardPage extends VaccineRecordModal {
       return;
     }
     this.store(e.nama, 'Upload Kartu Vaksinasi...', () =>
-      this.rest.updVaccineCard(e.nrp as string, e.famId as string, e.vaccineKe as string, img),
+      this.rest.updVaccineCard(e.nrp, e.famId, e.vaccineKe, img),
     );
   }
 }

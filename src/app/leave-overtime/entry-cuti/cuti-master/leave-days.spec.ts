@@ -32,6 +32,6 @@ describe('leave-day rows', () => {
     [{ workDay: 'a' }, null],
     [undefined, null],
   ])('the calendar reply %j gives the days %j', (data, days) => {
-    expect(workDaysOf(data)).toEqual(days);
+    expect(workDaysOf(data as never)).toEqual(days);
   });
 });

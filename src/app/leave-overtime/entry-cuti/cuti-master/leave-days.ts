@@ -1,13 +1,7 @@
 import { CutiDetailInput } from '../../../services/rest.records';
 
-import type { Entitlement } from '../../../services/rest.records';
-export type { Entitlement };
-
-/** A work day of the calendar reply; `workDay` is passed back exactly as it came. */
-export interface WorkDay {
-  workDay: unknown;
-  [field: string]: unknown;
-}
+import type { Entitlement, WorkDay } from '../../../services/rest.records';
+export type { Entitlement, WorkDay };
 
 export const countText = (days: number) => `${days} Hari Kerja`;
 
@@ -25,10 +19,10 @@ export function isShort(sisa: unknown, days: number): boolean {
 
 /** One leave-day row per work day, in the calendar's order. */
 export function leaveDayRows(noCuti: string, cttId: string, days: readonly WorkDay[]): CutiDetailInput[] {
-  return days.map((d) => ({ id: { ctNo: noCuti, cttId, dct: d.workDay as CutiDetailInput['id']['dct'] }, flag: '0' }));
+  return days.map((d) => ({ id: { ctNo: noCuti, cttId, dct: d.workDay }, flag: '0' }));
 }
 
 /** Only a list of work days counts as an answer; anything else is a failed read. */
-export function workDaysOf(data: unknown): WorkDay[] | null {
-  return Array.isArray(data) ? data.filter((d): d is WorkDay => !!d && typeof d === 'object') : null;
+export function workDaysOf(data: readonly WorkDay[] | null | undefined): WorkDay[] | null {
+  return Array.isArray(data) ? data.filter((d) => !!d && typeof d === 'object') : null;
 }
