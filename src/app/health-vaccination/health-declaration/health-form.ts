@@ -1,3 +1,5 @@
+import type { DeclaredSymptom, SelfAssessAnswer } from '../../services/rest.records';
+
 /** One row of today's symptom checklist. */
 export interface SymptomOption {
   val: string;
@@ -13,16 +15,7 @@ export interface AssessQuestion {
   ref: string | null;
 }
 
-export interface SymptomEntry {
-  gejala: string;
-}
-
-export interface SelfAssessAnswer {
-  questionNum: number;
-  question: string;
-  score: number;
-  ref: string | null;
-}
+export type { DeclaredSymptom as SymptomEntry, SelfAssessAnswer };
 
 export type Kondisi = '' | 'SEHAT' | 'GEJALA';
 export type Rawat = '' | 'VEK' | 'RUMAH' | 'RS' | 'LAINNYA';
@@ -84,7 +77,7 @@ export interface Declaration {
   totalScore: number;
   grade: Grade;
   lapor: 'Y' | 'N';
-  detailData: SymptomEntry[];
+  detailData: DeclaredSymptom[];
   selfAssessData: SelfAssessAnswer[];
 }
 
@@ -107,7 +100,7 @@ export function locationNote(state: Pick<FormState, 'rawat' | 'note' | 'ownCity'
 
 /** The whole declaration, recomputed from the form at every press of "SUBMIT ". */
 export function buildDeclaration(state: FormState): Declaration {
-  const detailData: SymptomEntry[] = [];
+  const detailData: DeclaredSymptom[] = [];
   let lapor: 'Y' | 'N' = 'N';
   // Under "SEHAT" the checklist keeps its ticks on screen but is not part of the declaration.
   if (state.kondisi === 'GEJALA') {
