@@ -48,7 +48,7 @@ export class EslipPage {
   private readonly files = inject(FileSystem);
   private readonly alerts = inject(AlertController);
 
-  username: string | undefined;
+  private readonly user = this.session.user;
   readonly lists = signal<Slip[] | undefined>(undefined);
   readonly lastMonthName = signal<string | undefined>(undefined);
   protected readonly periodHeader = periodHeader;
@@ -64,8 +64,8 @@ export class EslipPage {
   async reloadStorage(): Promise<void> {
     const personal = await this.session.personal();
     console.log('DATA ', personal);
-    this.username = personal?.nrp;
-    if (this.username) this.fetchSlips(this.username);
+    const nrp = this.user()?.nrp;
+    if (nrp) this.fetchSlips(nrp);
   }
 
   fetchSlips(nrp: string): void {
@@ -83,12 +83,12 @@ export class EslipPage {
   openLastDocument(): void {
     this.askStoragePermission();
     const latest = this.lists()?.[0];
-    if (latest) void this.rest.download(latest.docId, this.username ?? '', latest.releaseDate);
+    if (latest) void this.rest.download(latest.docId, this.user()?.nrp ?? '', latest.releaseDate);
   }
 
   openDocument(docId: string, releaseDate: string): void {
     this.askStoragePermission();
-    void this.rest.download(docId, this.username ?? '', releaseDate);
+    void this.rest.download(docId, this.user()?.nrp ?? '', releaseDate);
   }
 
   openInfo(text: string): void {

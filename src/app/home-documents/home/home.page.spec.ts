@@ -124,6 +124,20 @@ describe('HomePage', () => {
       expect(await store.get('auth-token')).toBeNull();
       expect(await store.get('USER_DATA')).not.toBeNull();
     });
+
+    it('under the date alert home acts for nobody: no "Approvals" for a leader, the quick tiles send nothing', async () => {
+      const home = await make();
+      await TestBed.inject(UserSession).signIn({ personal: [{ ...BUDI, staffFlag: 'Y' }] });
+      serverDay = formatDay(new Date(Date.now() + 24 * 3600_000));
+      home.ionViewWillEnter();
+      await settle();
+      home.goEntryCuti();
+      home.goEntryAtd();
+      await settle();
+      expect(home.showApprovals()).toBe(false);
+      expect(names()).toEqual(['fetchSysdate']);
+      expect(toasts).toEqual(Array(2).fill('danger Gagal memuat data. Silahkan coba dalam beberapa saat.'));
+    });
   });
 
   // A right clock on any zone passes the gate; the header shows the user's day and asks for its times.

@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, briefcase, checkmarkDone, time, timerOutline } from 'ionicons/icons';
 import { Observable, ReplaySubject, share } from 'rxjs';
 import { RestService } from '../../services/rest.service';
-import type { Param } from '../../services/rest.operations';
 import type { InOutDay, SysdateRecord } from '../../services/rest.records';
 import { SysdateService } from '../../services/sysdate.service';
 import { LocationService } from '../../services/location.service';
@@ -23,6 +22,7 @@ import { AppControl } from '../../platform/app-control';
 import { chartMonth } from '../../shared/chart';
 import { isToday, today } from '../../shared/dates';
 import { UserSession } from '../../services/user-session.service';
+import { isLeader } from '../../services/user';
 import { CANVAS_HEIGHT, CANVAS_WIDTH } from './attendance-pie';
 import { chipTime, isOutdated } from './home.rules';
 import { BCP_TILE, CARD_ROW, MENU } from './home.menu';
@@ -73,10 +73,10 @@ export class HomePage {
   lastDay = '';
   readonly fullName = signal('VEK Q4D');
   readonly jobTitle = signal('Mobile HR Application');
-  nrp?: string;
-  soId?: Param;
-  vekId?: Param;
-  readonly staffFlag = signal<string | undefined>(undefined);
+  private readonly user = this.session.user;
+  /** Set once an entry has passed the date check: until then home acts for nobody. */
+  private readonly userShown = signal(false);
+  private readonly shownUser = computed(() => (this.userShown() ? this.user() : null));
   readonly timeIn = signal<InOutDay['timeIn']>(undefined);
   readonly timeOut = signal<InOutDay['timeOut']>(undefined);
   readonly labelData = this.chart.labelData;
@@ -86,7 +86,7 @@ export class HomePage {
 
   readonly timeInText = computed(() => chipTime(this.timeIn(), 'Tap In'));
   readonly timeOutText = computed(() => chipTime(this.timeOut(), 'Tap Out'));
-  readonly showApprovals = computed(() => this.staffFlag() === 'Y');
+  readonly showApprovals = computed(() => isLeader(this.shownUser()));
   readonly menu = computed(() => ((this.bcpData()?.length ?? 0) > 0 ? [...MENU, BCP_TILE] : MENU));
 
   private handedOver?: number;
@@ -125,7 +125,7 @@ export class HomePage {
       // No date gate on this path: any answer reloads.
       this.sysdate.fetchSysdate(() => {
         this.takeToday(new Date());
-        const nrp = this.nrp;
+        const nrp = this.shownUser()?.nrp;
         void this.fetchPersonal();
         if (nrp) this.caches.refreshBcp(nrp, (roles) => this.bcpData.set(Array.isArray(roles) ? roles : null));
       });
@@ -137,11 +137,11 @@ export class HomePage {
   }
 
   goEntryCuti(): void {
-    this.quick.newCuti(this);
+    this.quick.newCuti(this.shownUser());
   }
 
   goEntryAtd(): void {
-    this.quick.newAtd(this);
+    this.quick.newAtd(this.shownUser());
   }
 
   appvPop(): Promise<void> {
@@ -190,10 +190,7 @@ export class HomePage {
     const fresh = signIn?.nrp === personal.nrp ? signIn : null;
     this.fullName.set(personal.nama);
     this.jobTitle.set(personal.jobTitle);
-    this.nrp = personal.nrp;
-    this.soId = personal.soId;
-    this.vekId = personal.id;
-    this.staffFlag.set(personal.staffFlag);
+    this.userShown.set(true);
     this.fetchInOut(personal.nrp);
     const sameMonth = fresh?.firstDay === this.firstDay && fresh.lastDay === this.lastDay;
     this.chart.show(sameMonth ? fresh.month : this.rest.getInOutByRange(personal.nrp, this.firstDay, this.lastDay), chartReady);

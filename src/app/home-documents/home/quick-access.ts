@@ -3,18 +3,12 @@ import { NavigationExtras, Router } from '@angular/router';
 import { PopoverController } from '../../services/popover-controller';
 import { RestService } from '../../services/rest.service';
 import { FAILURE_TOAST } from '../../services/rest.urls';
-import type { Param } from '../../services/rest.operations';
+import type { Personal } from '../../services/user';
 import { ToastService } from '../../services/toast.service';
 import { openNewHeader } from '../../services/new-header';
 import { OneAction } from '../../shared/one-action';
 import { ApprovalOptionsComponent } from './approval-options.component';
 
-/** Whom home's new requests are made for. */
-export interface QuickAccessUser {
-  nrp?: string;
-  vekId?: Param;
-  soId?: Param;
-}
 
 /** Home's quick-access row: a new leave or attendance request, opened at once, and the approval lists. */
 export class QuickAccess {
@@ -25,7 +19,8 @@ export class QuickAccess {
   private readonly entryCuti = new OneAction();
   private readonly entryAtd = new OneAction();
 
-  newCuti({ vekId, soId }: QuickAccessUser): void {
+  newCuti(user: Personal | null): void {
+    const [vekId, soId] = [user?.id, user?.soId];
     this.entryCuti.run(() =>
       openNewHeader(this.toast, {
         ids: [vekId, soId],
@@ -37,7 +32,8 @@ export class QuickAccess {
     );
   }
 
-  newAtd({ vekId, nrp }: QuickAccessUser): void {
+  newAtd(user: Personal | null): void {
+    const [vekId, nrp] = [user?.id, user?.nrp];
     this.entryAtd.run(() =>
       openNewHeader(this.toast, {
         ids: [vekId],

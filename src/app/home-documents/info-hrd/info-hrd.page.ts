@@ -38,7 +38,10 @@ export class InfoHrdPage {
   private readonly modals = inject(ModalController);
 
   readonly menu = signal<Menu>('PUBLIC');
-  nrp: string | null = null;
+  private readonly nrp = computed(() => {
+    const nrp = this.session.user()?.nrp;
+    return nrp ? String(nrp) : null;
+  });
   readonly lists = signal<PublicItem[] | null | undefined>([]);
   readonly persinfolist = signal<PersonalItem[] | null | undefined>([]);
   readonly publicList = computed(() => publicRows(this.lists()));
@@ -50,9 +53,9 @@ export class InfoHrdPage {
 
   async reloadStorage(): Promise<void> {
     this.fetchInfoActive();
-    const personal = await this.session.personal();
-    this.nrp = personal?.nrp ? String(personal.nrp) : null;
-    if (this.nrp) this.fetchPersInfo(this.nrp);
+    await this.session.personal();
+    const nrp = this.nrp();
+    if (nrp) this.fetchPersInfo(nrp);
   }
 
   // Failures: the expiry steps live in RestService; otherwise each list keeps its last content.
@@ -67,7 +70,8 @@ export class InfoHrdPage {
   doRefresh(event: RefreshEvent): void {
     completeRefreshAfterDelay(event.target, () => {
       this.fetchInfoActive();
-      if (this.nrp) this.fetchPersInfo(this.nrp);
+      const nrp = this.nrp();
+      if (nrp) this.fetchPersInfo(nrp);
     }, this.destroyRef);
   }
 

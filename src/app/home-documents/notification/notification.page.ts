@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -40,7 +40,10 @@ export class NotificationPage {
   private readonly rest = inject(RestService);
   private readonly router = inject(Router);
 
-  nrp: string | null = null;
+  private readonly nrp = computed(() => {
+    const nrp = this.session.user()?.nrp;
+    return nrp ? String(nrp) : null;
+  });
   readonly lists = signal<Notice[]>([]);
 
   constructor() {
@@ -52,13 +55,13 @@ export class NotificationPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const personal = await this.session.personal();
-    this.nrp = personal?.nrp ? String(personal.nrp) : null;
-    if (!this.nrp) {
+    await this.session.personal();
+    const nrp = this.nrp();
+    if (!nrp) {
       this.lists.set([]);
       return;
     }
-    this.fetchNotificationByNrp(this.nrp);
+    this.fetchNotificationByNrp(nrp);
   }
 
   fetchNotificationByNrp(nrp: string): void {
@@ -71,7 +74,8 @@ export class NotificationPage {
 
   doRefresh(event: RefreshEvent): void {
     completeRefreshAfterDelay(event.target, () => {
-      if (this.nrp) this.fetchNotificationByNrp(this.nrp);
+      const nrp = this.nrp();
+      if (nrp) this.fetchNotificationByNrp(nrp);
     }, this.destroyRef);
   }
 

@@ -48,7 +48,9 @@ export class TerminationPage {
   private readonly rest = inject(RestService);
   private readonly session = inject(UserSession);
 
-  nrp: string | undefined;
+  /** The staff number of the loaded record, which the letter and later reads go by once it has one. */
+  private readonly recordNrp = signal<string | undefined>(undefined);
+  readonly nrp = computed(() => this.recordNrp() ?? this.session.user()?.nrp);
   readonly record = signal<TerminationData>({});
   /** The letter is there only once the locker key is back, flagged exactly "Y". */
   readonly kunciLoker = computed(() => this.record().kunciLoker);
@@ -70,21 +72,21 @@ export class TerminationPage {
   }
 
   async reloadStorage(): Promise<void> {
-    const personal = await this.session.personal();
-    this.nrp = personal?.nrp;
-    console.log('NRP', this.nrp);
+    await this.session.personal();
+    console.log('NRP', this.nrp());
     this.fetchTerminationData();
   }
 
   fetchTerminationData(): void {
-    if (!this.nrp) return;
-    this.rest.getTermination(this.nrp).subscribe({
+    const nrp = this.nrp();
+    if (!nrp) return;
+    this.rest.getTermination(nrp).subscribe({
       next: (reply) => {
         const data = reply.data;
         console.log('DATA TERMINATION LOAD ', data?.nrp);
         if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return;
         this.record.set({ ...data });
-        if (data.nrp !== undefined && data.nrp !== null && data.nrp !== '') this.nrp = String(data.nrp);
+        if (data.nrp !== undefined && data.nrp !== null && data.nrp !== '') this.recordNrp.set(String(data.nrp));
       },
       error: () => undefined,
     });
