@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,17 +25,7 @@ export class AttendanceMenuPage {
   private readonly session = inject(UserSession);
   private readonly router = inject(Router);
 
-  readonly staffFlag = signal<string | undefined>(undefined);
-  readonly showReport = computed(() => isLeader({ staffFlag: this.staffFlag() ?? '' }));
-
-  constructor() {
-    void this.reloadStorage();
-  }
-
-  async reloadStorage(): Promise<void> {
-    const personal = await this.session.personal();
-    this.staffFlag.set(personal?.staffFlag);
-  }
+  readonly showReport = computed(() => isLeader(this.session.user()));
 
   go(path: string): void {
     // A screen that is not there yet leaves the menu as it is.

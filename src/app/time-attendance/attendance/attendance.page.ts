@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -29,6 +29,7 @@ import { DayRange } from '../../shared/day-range';
 import { OneAction } from '../../shared/one-action';
 import { openNewHeader } from '../../services/new-header';
 import { UserSession } from '../../services/user-session.service';
+import { isLeader } from '../../services/user';
 
 /** A row of either list: a maintenance request, or a recorded work day; the chosen list says which. */
 type Row = RequestHeader & WorkedDay;
@@ -51,10 +52,8 @@ export class AttendancePage {
   private readonly toast = inject(ToastService);
   private readonly newRequest = new OneAction();
 
-  readonly nrp = signal<string | undefined>(undefined);
-  readonly vekId = signal<string | number | undefined>(undefined);
-  readonly nama = signal<string | undefined>(undefined);
-  readonly staffFlag = signal<string | undefined>(undefined);
+  private readonly user = this.session.user;
+  readonly isLeader = computed(() => isLeader(this.user()));
   readonly currentYear = String(userDay().getFullYear());
   readonly attdSelected = signal<string | undefined>(undefined);
   readonly range = new DayRange();
@@ -65,18 +64,6 @@ export class AttendancePage {
 
   readonly dayText = dayText;
   readonly dateTimeText = dateTimeText;
-
-  constructor() {
-    void this.reloadStorage();
-  }
-
-  async reloadStorage(): Promise<void> {
-    const p = await this.session.personal();
-    this.nrp.set(p?.nrp);
-    this.vekId.set(p?.id);
-    this.nama.set(p?.nama);
-    this.staffFlag.set(p?.staffFlag);
-  }
 
   fromDateValue(value: string): void {
     this.range.pickFrom(value);
@@ -89,11 +76,11 @@ export class AttendancePage {
   }
 
   fetchAtdByRange(): void {
-    this.load(this.rest.getAtdByRange(this.nrp() ?? '', this.fromDate() ?? '', this.toDate() ?? ''));
+    this.load(this.rest.getAtdByRange(this.user()?.nrp ?? '', this.fromDate() ?? '', this.toDate() ?? ''));
   }
 
   fetchInOutByRange(): void {
-    this.load(this.rest.getInOutByRange(this.nrp() ?? '', this.fromDate() ?? '', this.toDate() ?? ''));
+    this.load(this.rest.getInOutByRange(this.user()?.nrp ?? '', this.fromDate() ?? '', this.toDate() ?? ''));
   }
 
   private load(read: Observable<ApiReply<Row[]>>): void {
@@ -106,7 +93,8 @@ export class AttendancePage {
   }
 
   addAtdHeader(): void {
-    const vekId = this.vekId();
+    const user = this.user();
+    const vekId = user?.id;
     this.newRequest.run(() =>
       openNewHeader(this.toast, {
         ids: [vekId],
@@ -121,8 +109,8 @@ export class AttendancePage {
               status: header['status'],
               tglPengajuan: header['tglPengajuan'],
               flag: header['flag'],
-              nrp: this.nrp(),
-              nama: this.nama(),
+              nrp: user?.nrp,
+              nama: user?.nama,
             },
           }),
       }),

@@ -80,3 +80,36 @@ describe('EntryAttendancePage submit', () => {
     expect(page.editable()).toBe(true);
   });
 });
+
+describe('EntryAttendancePage day form', () => {
+  it.each([
+    ['the id it was opened with', { noAtd: '7101', vekId: '5009' }, '5009'],
+    ["the signed-in user's id, as text, when opened without one", { noAtd: '7101' }, '5001'],
+  ])('is opened for %s', async (_case, query, vekId) => {
+    const store = new MemoryKeyValueStore();
+    await store.set('USER_DATA', { personal: [{ nrp: '10001', id: 5001, nama: 'BUDI SANTOSO' }], roles: [] });
+    const opened: Record<string, unknown>[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: RestService, useValue: { getAtdHeaderById: () => of({ status: 200, data: DRAFT }) } },
+        { provide: KeyValueStore, useValue: store },
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+        { provide: Router, useValue: {} },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async ({ componentProps }: { componentProps: Record<string, unknown> }) => (
+              opened.push(componentProps), { present: async () => undefined, onDidDismiss: async () => ({}) }
+            ),
+          },
+        },
+        { provide: ToastService, useValue: {} },
+        { provide: LoadingService, useValue: {} },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new EntryAttendancePage());
+    await new Promise((r) => setTimeout(r));
+    await page.openModal();
+    expect(opened.map(({ noAtd, vekId, nrp }) => ({ noAtd, vekId, nrp }))).toEqual([{ noAtd: '7101', vekId, nrp: '10001' }]);
+  });
+});

@@ -53,7 +53,14 @@ export class EntryAttendancePage {
   private readonly caches = inject(SessionCacheService);
 
   readonly noAtd = signal('');
-  readonly vekId = signal<string | undefined>(undefined);
+  private readonly openedVekId = signal<string | undefined>(undefined);
+  /** The request's owner as it was opened; one opened without it belongs to the signed-in user. */
+  readonly vekId = computed(() => {
+    const opened = this.openedVekId();
+    if (opened !== undefined) return opened;
+    const user = this.session.user();
+    return user ? String(user.id) : undefined;
+  });
   readonly status = signal<string | undefined>(undefined);
   readonly tglPengajuan = signal<string | undefined>(undefined);
   readonly flag = signal<string | undefined>(undefined);
@@ -76,7 +83,7 @@ export class EntryAttendancePage {
     addIcons({ add });
     const q = this.route.snapshot.queryParamMap;
     this.noAtd.set(q.get('noAtd') ?? '');
-    this.vekId.set(q.get('vekId') ?? undefined);
+    this.openedVekId.set(q.get('vekId') ?? undefined);
     this.status.set(q.get('status') ?? undefined);
     this.tglPengajuan.set(q.get('tglPengajuan') ?? undefined);
     this.flag.set(q.get('flag') ?? undefined);
@@ -86,9 +93,6 @@ export class EntryAttendancePage {
   }
 
   private open(): void {
-    if (this.vekId() === undefined) {
-      void this.session.personal().then((p) => p && this.vekId.set(String(p.id)));
-    }
     this.fetchAtdById();
     void this.caches.deviceLists().then((lists) => (this.devices = lists));
   }
