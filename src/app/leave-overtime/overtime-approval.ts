@@ -59,7 +59,6 @@ export class OvertimeApproval {
   private readonly session = inject(UserSession);
 
   readonly kind = this.screen.kind;
-  nrp: string | undefined;
   countDataSie: unknown;
   countDataDept: unknown;
   readonly level = signal('');
@@ -72,9 +71,9 @@ export class OvertimeApproval {
 
   /** Learns the user's level from the two counts and loads that level's list; no level leaves the screen as it is. */
   async reloadStorage(): Promise<void> {
-    this.nrp = (await this.session.personal())?.nrp;
-    if (!this.nrp) return;
-    await Promise.all([this.fetchAksesKasie(this.nrp), this.fetchAksesKadept(this.nrp)]);
+    const nrp = (await this.session.personal())?.nrp;
+    if (!nrp) return;
+    await Promise.all([this.fetchAksesKasie(nrp), this.fetchAksesKadept(nrp)]);
     this.countDataDept = await this.caches.overtimeCount('dept');
     this.countDataSie = await this.caches.overtimeCount('sie');
     console.log('Data Akses Kadept Load', this.countDataDept);
@@ -82,7 +81,7 @@ export class OvertimeApproval {
     const found = chooseLevel(this.countDataSie, this.countDataDept);
     if (!found) return;
     this.level.set(found.level);
-    await this.fetchList(found.selected, this.nrp);
+    await this.fetchList(found.selected, nrp);
   }
 
   fetchAksesKasie(nrp: string): Promise<void> {

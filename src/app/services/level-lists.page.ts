@@ -68,7 +68,6 @@ export abstract class LevelListsPage<Row extends ListedRequest> {
   /** Where a tapped row opens. */
   protected abstract readonly detailRoute: string;
 
-  nrp: string | undefined;
   readonly levels: LevelLists<Row>;
   readonly selected: LevelLists<Row>['selected'];
   readonly lists: LevelLists<Row>['lists'];
@@ -90,9 +89,9 @@ export abstract class LevelListsPage<Row extends ListedRequest> {
   protected abstract fetchLevels(nrp: string): LevelReads<Row>;
 
   async reloadStorage(): Promise<void> {
-    this.nrp = (await this.session.personal())?.nrp;
-    if (!this.nrp) return;
-    this.levels.load(...this.fetchLevels(this.nrp));
+    const nrp = (await this.session.personal())?.nrp;
+    if (!nrp) return;
+    this.levels.load(...this.fetchLevels(nrp));
   }
 
   atasan1Btn(): void {

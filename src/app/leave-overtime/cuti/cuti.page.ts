@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -54,10 +54,7 @@ export class CutiPage {
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
 
-  nrp: string | undefined;
-  vekId: Param | undefined;
-  soId: Param | undefined;
-  readonly staffFlag = signal<string | undefined>(undefined);
+  private readonly user = this.session.user;
   readonly data = signal<LeaveStock[] | undefined>(undefined);
   readonly rows = signal<RequestHeader[] | null | undefined>(undefined);
   readonly range = new DayRange();
@@ -66,7 +63,7 @@ export class CutiPage {
   readonly toMinDate = this.range.toMin;
   readonly entry = new OneAction();
 
-  readonly isLeader = () => isLeader({ staffFlag: this.staffFlag() ?? '' });
+  readonly isLeader = computed(() => isLeader(this.user()));
   readonly dayText = dayText;
 
   constructor() {
@@ -77,10 +74,6 @@ export class CutiPage {
   async reloadStorage(): Promise<void> {
     const p = await this.session.personal();
     if (!p) return;
-    this.nrp = p.nrp;
-    this.vekId = p.id;
-    this.soId = p.soId;
-    this.staffFlag.set(p.staffFlag);
     this.fetchCutiInfo(p.nrp);
     const [from, to] = [this.fromDate(), this.toDate()];
     if (from && to) this.fetchCutiByRange(p.nrp, from, to);
@@ -100,8 +93,9 @@ export class CutiPage {
   }
 
   toDateValue(value: string): void {
-    if (!this.nrp || !this.range.pickTo(value)) return;
-    this.fetchCutiByRange(this.nrp, this.fromDate()!, this.toDate()!);
+    const nrp = this.user()?.nrp;
+    if (!nrp || !this.range.pickTo(value)) return;
+    this.fetchCutiByRange(nrp, this.fromDate()!, this.toDate()!);
   }
 
   fetchCutiByRange(nrp: string, from: string, to: string): void {
@@ -115,7 +109,8 @@ export class CutiPage {
 
   goEntryCuti(): void {
     // The back end takes the flag of a header made here as the number 0.
-    this.addCutiHeader(this.vekId, this.soId, 0, new Date());
+    const user = this.user();
+    this.addCutiHeader(user?.id, user?.soId, 0, new Date());
   }
 
   addCutiHeader(vekId: Param | undefined, soId: Param | undefined, flag: number, tglPengajuan: Date): void {
