@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,6 +31,7 @@ import { RegionPicker } from './region-picker';
 import { Declaring, HealthSubmission } from './health-submission';
 import { BagianRow, HealthReportComponent } from './health-report.component';
 import { UserSession } from '../../services/user-session.service';
+import { isLeader } from '../../services/user';
 
 export type HealthView = 'ENTRY' | 'REPORT' | 'SUCCESS';
 
@@ -67,8 +68,11 @@ export class HealthDeclarationPage implements Declaring {
   readonly today = today(this.todayTakenAt);
   readonly dateToday = signal<string | null>(null);
   readonly nrp = signal<string | null>(null);
-  readonly nama = signal<string | null>(null);
-  readonly staffFlag = signal<string | null>(null);
+  /** Set once a load has passed the date check: until then the screen shows nobody. */
+  private readonly userShown = signal(false);
+  private readonly shownUser = computed(() => (this.userShown() ? this.session.user() : null));
+  readonly nama = computed(() => this.shownUser()?.nama ?? null);
+  readonly isLeader = computed(() => isLeader(this.shownUser()));
   readonly callCenterText = signal('');
   readonly status = signal<HealthStatus | null>(null);
   readonly mgrData = signal<BagianRow[]>([]);
@@ -118,8 +122,7 @@ export class HealthDeclarationPage implements Declaring {
     const personal = await this.session.personal();
     if (!personal || !this.alive) return;
     this.nrp.set(personal.nrp);
-    this.nama.set(personal.nama);
-    this.staffFlag.set(personal.staffFlag);
+    this.userShown.set(true);
     this.pickers.fetchProvinsiList();
     this.fetchStaff(personal.nrp);
     this.fetchHealthbyNrpAndTgl(personal.nrp, this.today);

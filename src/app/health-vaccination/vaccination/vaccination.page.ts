@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -49,17 +49,18 @@ export class VaccinationPage {
 
   readonly stages = STAGES;
   readonly menu = signal<Stage | null>(null);
-  readonly nrp = signal('');
-  readonly fullName = signal('');
-  readonly jobTitle = signal('');
-  readonly areaKerja = signal('');
+  private readonly user = this.session.user;
+  readonly nrp = computed(() => String(this.user()?.nrp ?? ''));
+  readonly fullName = computed(() => String(this.user()?.nama ?? ''));
+  readonly jobTitle = computed(() => String(this.user()?.jobTitle ?? ''));
+  readonly areaKerja = computed(() => String(this.user()?.areaKerja ?? ''));
   readonly dataSource = signal<VaccineRecord[] | undefined>(undefined);
   readonly displayedColumns = ['nama', 'alternate', 'planning', 'aktual', 'action'] as const;
   dataReturned: unknown;
   /** Only the answer to the latest card tap fills the table. */
   private loadTicket = 0;
   private alive = true;
-  /** The latest read of the user data; a stage is asked for with the staff number it gives. */
+  /** The latest wait for the restored user; a stage is asked for with the staff number it gives. */
   private userRead: Promise<void> = Promise.resolve();
 
   readonly dayText = dayText;
@@ -78,17 +79,8 @@ export class VaccinationPage {
   }
 
   reloadStorage(): Promise<void> {
-    this.userRead = this.readUser();
+    this.userRead = this.session.personal().then(() => undefined);
     return this.userRead;
-  }
-
-  private async readUser(): Promise<void> {
-    const personal = await this.session.personal();
-    if (!personal) return;
-    this.nrp.set(String(personal.nrp ?? ''));
-    this.fullName.set(String(personal.nama ?? ''));
-    this.jobTitle.set(String(personal.jobTitle ?? ''));
-    this.areaKerja.set(String(personal.areaKerja ?? ''));
   }
 
   menuClicked(stage: Stage): void {
