@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -54,7 +54,7 @@ export class AtdReportPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
-  readonly nrp = signal<string | undefined>(undefined);
+  private readonly nrp = computed(() => this.session.user()?.nrp);
   readonly roleHR = signal<'1' | '0' | undefined>(undefined);
   readonly paramReport = signal<string | undefined>(undefined);
   readonly soLov = signal<SoOption[]>([]);
@@ -88,7 +88,6 @@ export class AtdReportPage {
 
   async reloadStorage(): Promise<void> {
     const userData = await this.session.current();
-    this.nrp.set(userData?.personal[0]?.nrp);
     this.roleHR.set(hrRole(userData));
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,7 +23,6 @@ import { ToastService, refusalText } from '../../services/toast.service';
 import { jakartaDayText } from '../../shared/date-value';
 import { OneAction } from '../../shared/one-action';
 import { hrRole } from '../hr-role';
-import { Personal } from '../../services/user';
 import { UserSession } from '../../services/user-session.service';
 
 /** The user's doctor's notes, or the personnel department's list for its administrator. */
@@ -43,10 +42,9 @@ export class AtdSdListPage {
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
 
-  data: Personal | null = null;
-  nrp = '';
-  nama = '';
-  soId: Param | undefined;
+  private readonly user = this.session.user;
+  private readonly nrp = computed(() => String(this.user()?.nrp ?? ''));
+  private readonly nama = computed(() => String(this.user()?.nama ?? ''));
   roleHR = '0';
   readonly resStatus = signal<unknown>(undefined);
   readonly dataSD = signal<DoctorNote[]>([]);
@@ -67,18 +65,14 @@ export class AtdSdListPage {
 
   async reloadStorage(): Promise<void> {
     const user = await this.session.current();
-    this.data = user?.personal[0] ?? null;
-    if (!this.data) return;
-    this.nrp = String(this.data.nrp ?? '');
-    this.nama = String(this.data.nama ?? '');
-    this.soId = this.data.soId;
+    if (!user.personal[0]) return;
     this.roleHR = hrRole(user);
     this.reload();
   }
 
   reload(): void {
-    if (this.roleHR === '1') this.fetchAtdSdAdminHr(this.nrp);
-    else this.fetchAtdSdNrp(this.nrp);
+    if (this.roleHR === '1') this.fetchAtdSdAdminHr(this.nrp());
+    else this.fetchAtdSdNrp(this.nrp());
   }
 
   fetchAtdSdNrp(nrp: string): void {
@@ -90,7 +84,7 @@ export class AtdSdListPage {
   }
 
   goToEntryAtd(): void {
-    this.addAtdHeaderSD(this.nrp, this.soId, '1');
+    this.addAtdHeaderSD(this.nrp(), this.user()?.soId, '1');
   }
 
   addAtdHeaderSD(nrp: string, soId: Param | undefined, flag: string): void {
@@ -98,7 +92,7 @@ export class AtdSdListPage {
       this.rest.createAtdSd(nrp, soId, flag).subscribe({
         next: (reply) => {
           if (!isOk(reply.status)) this.toast.show('danger', refusalText(reply));
-          else this.open(reply.data, { nrp: this.nrp, nama: this.nama });
+          else this.open(reply.data, { nrp: this.nrp(), nama: this.nama() });
         },
         error: () => undefined,
       }),

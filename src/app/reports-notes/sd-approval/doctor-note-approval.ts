@@ -17,7 +17,6 @@ import { ToastService } from '../../services/toast.service';
 import { jakartaDayText } from '../../shared/date-value';
 import { shownImage } from '../../shared/images';
 import { OneAction } from '../../shared/one-action';
-import { Personal } from '../../services/user';
 import { UserSession } from '../../services/user-session.service';
 
 /** What the shared approval template uses. */
@@ -44,8 +43,7 @@ export abstract class SdApproval {
   readonly nrp = signal('');
   readonly nama = signal('');
   readonly flagSd = signal('');
-  dataLogin: Personal | null = null;
-  readonly nrpLogin = signal<unknown>(undefined);
+  private readonly nrpLogin = computed<unknown>(() => this.session.user()?.nrp);
   readonly dataSD = signal<DoctorNote | null>(null);
   readonly diagnosa = signal<unknown>(null);
   readonly fromDate = signal<unknown>(null);
@@ -68,14 +66,8 @@ export abstract class SdApproval {
   readonly shownImage = shownImage;
 
   constructor() {
-    void this.reloadStorage();
     this.getPreviousParams();
     this.fetchAtdSdById(this.noSd());
-  }
-
-  async reloadStorage(): Promise<void> {
-    this.dataLogin = await this.session.personal();
-    if (this.dataLogin) this.nrpLogin.set(this.dataLogin.nrp);
   }
 
   getPreviousParams(): void {
