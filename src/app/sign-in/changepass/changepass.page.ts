@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -31,20 +31,11 @@ export class ChangepassPage {
   private readonly session = inject(UserSession);
   private readonly changing = new OneAction();
 
-  readonly username = signal('');
+  private readonly username = computed(() => this.session.user()?.nrp ?? '');
   readonly oldpassword = signal('');
   readonly newpassword = signal('');
   readonly showPassOld = signal(false);
   readonly showPassNew = signal(false);
-
-  constructor() {
-    void this.reloadStorage();
-  }
-
-  async reloadStorage(): Promise<void> {
-    const personal = await this.session.personal();
-    this.username.set(personal?.nrp ?? '');
-  }
 
   changepass(): void {
     this.changing.run(() => this.rest.updatePassword(this.username(), this.oldpassword(), this.newpassword())
