@@ -21,9 +21,13 @@ const FAILURE_COLORS: ReadonlySet<string> = new Set(['danger', 'error', 'warning
  * failure toast is ever empty; any other toast without words is not worth showing (null).
  */
 export function toastText(color: string, message: unknown): string | null {
+  return wordsOf(message) ?? (FAILURE_COLORS.has(color) ? FAILURE_TOAST : null);
+}
+
+/** A message as text, or null when it says nothing (missing, empty or blank). */
+function wordsOf(message: unknown): string | null {
   const text = message === null || message === undefined ? '' : String(message);
-  if (text.trim() !== '') return text;
-  return FAILURE_COLORS.has(color) ? FAILURE_TOAST : null;
+  return text.trim() === '' ? null : text;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -60,7 +64,5 @@ export class ToastService {
 
 /** What a refusal from the back end tells the user: its message, or `fallback` when it gave none. */
 export function refusalText(reply: { message?: unknown } | null | undefined, fallback = FAILURE_TOAST): string {
-  const message = reply?.message;
-  const text = message === null || message === undefined ? '' : String(message);
-  return text.trim() === '' ? fallback : text;
+  return wordsOf(reply?.message) ?? fallback;
 }
